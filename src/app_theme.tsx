@@ -1,0 +1,34 @@
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { arSA } from '@mui/material/locale';
+import rtlPlugin from '@mui/stylis-plugin-rtl';
+import type { ReactNode } from 'react';
+import { prefixer } from 'stylis';
+
+// Right to left is set once here (and on <html dir="rtl">): the RTL stylis plugin flips
+// MUI's physical styles, and portals (dialogs, menus) pick it up from the document.
+const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
+
+export const appTheme = createTheme(
+  {
+    direction: 'rtl',
+    palette: { mode: 'dark' },
+    typography: { fontFamily: '"marhey", "amiri", sans-serif' },
+    transitions: { duration: { standard: 200 } },
+  },
+  arSA,
+);
+
+/** Dark theme, Arabic texts of the standard controls, right-to-left layout. */
+export function AppTheme(props: { children: ReactNode }) {
+  return (
+    <CacheProvider value={rtlCache}>
+      <ThemeProvider theme={appTheme}>
+        <CssBaseline />
+        {props.children}
+      </ThemeProvider>
+    </CacheProvider>
+  );
+}

@@ -1,0 +1,8 @@
+import './index.css';
+import { preloadFonts } from './fonts.ts';
+import { main } from './main.tsx';
+import { registerServiceWorker } from './platform/service_worker.ts';
+
+preloadFonts();
+void main();
+registerServiceWorker();

@@ -1,0 +1,47 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AppTheme } from './app_theme.tsx';
+import { AudioHelper } from './helpers/audio_helper.ts';
+import { DataHolder } from './helpers/data_holder.ts';
+import { initPlatformBinding } from './platform/binding.ts';
+import { debugLog } from './platform/debug_log.ts';
+import { setDefaultLocale } from './platform/locale.ts';
+import { NavigatorHost } from './platform/navigator/navigator_host.tsx';
+import { PreferenceStore } from './platform/preferences.ts';
+import { setPortraitOrientations, showBottomOverlayOnly } from './platform/system_chrome.ts';
+import { CubitProvider } from './state/cubit_provider.tsx';
+import { rootCubits } from './state/root_cubits.ts';
+import { LoaderView } from './views/loader_view.tsx';
+
+/** Start-up: runs once per process and returns once the root is handed to React. */
+export async function main(container: HTMLElement | null = document.getElementById('root')): Promise<void> {
+  await initPlatformBinding();
+  try {
+    await AudioHelper.init();
+  } catch (error) {
+    // Without a store no screen would ever show: go on with sounds on and nothing stored.
+    debugLog('preference store could not be opened', error);
+    AudioHelper.preferenceStore = PreferenceStore.memoryOnly();
+  }
+  void setPortraitOrientations();
+  void showBottomOverlayOnly();
+  setDefaultLocale('ar');
+  void DataHolder.init();
+  if (!container) throw new Error('no #root element to render into');
+  createRoot(container).render(
+    <StrictMode>
+      <ZendoraAppRoot />
+    </StrictMode>,
+  );
+}
+
+/** The root of the screen tree: the long-lived holders, theme and locale, the first screen. */
+export function ZendoraAppRoot() {
+  return (
+    <CubitProvider types={rootCubits}>
+      <AppTheme>
+        <NavigatorHost root={() => <LoaderView />} />
+      </AppTheme>
+    </CubitProvider>
+  );
+}

@@ -1,0 +1,61 @@
+import Dialog from '@mui/material/Dialog';
+import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
+import { AppNavigator, type Route } from './app_navigator.ts';
+import { attachHistory } from './history_sync.ts';
+import { attachBackButton } from './back_button.ts';
+
+const NavigatorContext = createContext<AppNavigator | null>(null);
+const RouteContext = createContext<Route | null>(null);
+
+/** The navigator of the screen that calls it. */
+export function useNavigator(): AppNavigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator called outside the navigator host');
+  return navigator;
+}
+
+/** The route the calling screen is shown in. */
+export function useRoute(): Route {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute called outside a route');
+  return route;
+}
+
+/** Shows the stack: every page stays mounted (so a page keeps its working state under another), only the top page is visible. */
+export function NavigatorHost(props: { root: () => ReactNode; navigator?: AppNavigator; history?: boolean }) {
+  const [navigator] = useState(() => props.navigator ?? new AppNavigator(props.root));
+  const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
+  const withHistory = props.history ?? true;
+
+  useEffect(() => {
+    if (!withHistory) return;
+    attachBackButton(navigator);
+    return attachHistory(navigator);
+  }, [navigator, withHistory]);
+
+  const topPage = routes.findLastIndex((route) => route.kind === 'page');
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {routes.map((route, index) => (
+        <RouteContext.Provider key={route.key} value={route}>
+          {route.kind === 'page' ? (
+            <PageFrame hidden={index !== topPage}>{route.build()}</PageFrame>
+          ) : (
+            <Dialog open onClose={() => navigator.popRoute(route.key)} slotProps={{ paper: { sx: { m: 0, maxWidth: 'none', background: 'none', boxShadow: 'none' } } }}>
+              {route.build()}
+            </Dialog>
+          )}
+        </RouteContext.Provider>
+      ))}
+    </NavigatorContext.Provider>
+  );
+}
+
+function PageFrame(props: { hidden: boolean; children: ReactNode }) {
+  return (
+    <div className="page" style={{ position: 'fixed', inset: 0, display: props.hidden ? 'none' : 'block', overflow: 'hidden' }} aria-hidden={props.hidden || undefined}>
+      {props.children}
+    </div>
+  );
+}

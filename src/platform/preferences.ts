@@ -1,0 +1,72 @@
+import { Preferences } from '@capacitor/preferences';
+
+/** Where the store keeps its values: Capacitor Preferences (localStorage on the web). */
+export interface PreferenceBackend {
+  keys(): Promise<string[]>;
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+}
+
+const capacitorBackend: PreferenceBackend = {
+  keys: async () => (await Preferences.keys()).keys,
+  get: async (key) => (await Preferences.get({ key })).value,
+  set: (key, value) => Preferences.set({ key, value }),
+};
+
+/** The process-wide key-value store; values live in memory once it is open. */
+export class PreferenceStore {
+  static #opening: Promise<PreferenceStore> | undefined;
+  static #backend: PreferenceBackend = capacitorBackend;
+
+  readonly #values: Map<string, string>;
+  #persist = true;
+
+  private constructor(values: Map<string, string>) {
+    this.#values = values;
+  }
+
+  /** Opens the store, loading every stored value; later calls get the same store. */
+  static open(): Promise<PreferenceStore> {
+    PreferenceStore.#opening ??= PreferenceStore.#load().catch((error: unknown) => {
+      // Let a later call try again instead of keeping a failed store forever.
+      PreferenceStore.#opening = undefined;
+      throw error;
+    });
+    return PreferenceStore.#opening;
+  }
+
+  /** An empty store that keeps values for this run only (when the device store cannot be opened). */
+  static memoryOnly(): PreferenceStore {
+    const store = new PreferenceStore(new Map());
+    store.#persist = false;
+    return store;
+  }
+
+  static async #load(): Promise<PreferenceStore> {
+    const backend = PreferenceStore.#backend;
+    const values = new Map<string, string>();
+    for (const key of await backend.keys()) {
+      const value = await backend.get(key);
+      if (value !== null) values.set(key, value);
+    }
+    return new PreferenceStore(values);
+  }
+
+  getBool(key: string): boolean | undefined {
+    const raw = this.#values.get(key);
+    return raw === undefined ? undefined : raw === 'true';
+  }
+
+  /** Changes the in-memory value at once, then waits for the write to the device. */
+  async setBool(key: string, value: boolean): Promise<void> {
+    const raw = String(value);
+    this.#values.set(key, raw);
+    if (this.#persist) await PreferenceStore.#backend.set(key, raw);
+  }
+
+  /** Swaps the device backend and forgets the open store (tests). */
+  static useBackendForTests(backend: PreferenceBackend = capacitorBackend): void {
+    PreferenceStore.#backend = backend;
+    PreferenceStore.#opening = undefined;
+  }
+}

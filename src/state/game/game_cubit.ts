@@ -1,0 +1,183 @@
+import { DICTATION, shuffle, type Question } from '../../classes/question.ts';
+import { Cubit } from '../cubit.ts';
+import { GameAskQuestions, GameLoading, GameOver, type GameState } from './game_state.ts';
+
+/** Seconds the pupil has for each question. */
+const SECONDS_PER_QUESTION = 50;
+
+/** Dictation questions beyond this many of one selection never reach a quiz. */
+const MAX_DICTATION = 20;
+
+/** Questions wanted of levels 1, 2 and 3; every count but 20 gets the short quiz. */
+const TARGETS_FOR_20 = [5, 5, 10];
+const TARGETS_OTHERWISE = [3, 3, 4];
+const LEVELS = [1, 2, 3];
+
+/** A running timer that can be cancelled. */
+export interface TimerHandle {
+  cancel(): void;
+  readonly isActive: boolean;
+}
+
+/**
+ * The global timer functions are looked up at each call (not captured at import)
+ * so that tests can swap in fake ones.
+ */
+class OneShotTimer implements TimerHandle {
+  #active = true;
+  readonly #id: ReturnType<typeof globalThis.setTimeout>;
+
+  constructor(ms: number, action: () => void) {
+    this.#id = globalThis.setTimeout(() => {
+      this.#active = false;
+      action();
+    }, ms);
+  }
+
+  get isActive(): boolean {
+    return this.#active;
+  }
+
+  cancel(): void {
+    globalThis.clearTimeout(this.#id);
+    this.#active = false;
+  }
+}
+
+class PeriodicTimer implements TimerHandle {
+  #active = true;
+  readonly #id: ReturnType<typeof globalThis.setInterval>;
+
+  constructor(ms: number, tick: () => void) {
+    this.#id = globalThis.setInterval(tick, ms);
+  }
+
+  get isActive(): boolean {
+    return this.#active;
+  }
+
+  cancel(): void {
+    globalThis.clearInterval(this.#id);
+    this.#active = false;
+  }
+}
+
+/** Runs one quiz: draws its questions, counts down each one, records the answers and the score. */
+export class GameCubit extends Cubit<GameState> {
+  // A do-nothing timer until the first quiz, so there is always one to cancel.
+  timer: TimerHandle = new OneShotTimer(0, () => undefined);
+  answers: boolean[] = [];
+  questions: Question[] = [];
+  currentIndex = -1;
+  currentTime = SECONDS_PER_QUESTION;
+  didAnswer = false;
+  count = 0;
+
+  constructor() {
+    super(new GameLoading());
+  }
+
+  /** Starts a quiz of `count` questions drawn from `questions`; an empty draw ends it at once. */
+  init(questions: readonly Question[], count: number): void {
+    this.emit(new GameLoading());
+    this.currentTime = SECONDS_PER_QUESTION;
+    this.currentIndex = -1;
+    this.answers = [];
+    this.count = count;
+    this.didAnswer = false;
+    this.initQuestions(questions);
+    this.emitQuestions();
+    if (this.questions.length > 0) this.initTimer();
+  }
+
+  /** Draws the quiz: levels 1, 2, 3 in that order, each group random inside, topped up from any level. */
+  initQuestions(given: readonly Question[]): void {
+    const pool = given.filter((q) => q.category !== DICTATION);
+    pool.push(...given.filter((q) => q.category === DICTATION).slice(0, MAX_DICTATION));
+    shuffle(pool);
+
+    const targets = this.count === 20 ? TARGETS_FOR_20 : TARGETS_OTHERWISE;
+    const groups: Question[][] = LEVELS.map(() => []);
+    for (let i = 0; i < pool.length; ) {
+      const group = LEVELS.indexOf(pool[i].level);
+      if (group >= 0 && groups[group].length < targets[group]) groups[group].push(...pool.splice(i, 1));
+      else i++;
+    }
+
+    groups.forEach((group, g) => {
+      const lacking = targets[g] - group.length;
+      if (lacking <= 0) return;
+      shuffle(pool);
+      group.push(...pool.slice(0, lacking));
+      // By id, so a question listed twice in the bank is not asked twice.
+      const taken = new Set(group.map((q) => q.id));
+      pool.splice(0, pool.length, ...pool.filter((q) => !taken.has(q.id)));
+    });
+
+    this.questions = groups.flat();
+  }
+
+  /** Puts the next question on screen with full time, or ends the quiz after the last one. */
+  emitQuestions(): void {
+    if (this.currentIndex >= this.questions.length - 1) {
+      this.gameOver();
+      return;
+    }
+    this.currentIndex++;
+    this.didAnswer = false;
+    this.currentTime = SECONDS_PER_QUESTION;
+    this.#emitAsk();
+  }
+
+  /** One countdown per quiz, running across its questions; a new quiz replaces a running one. */
+  initTimer(): void {
+    if (this.timer.isActive) this.timer.cancel();
+    this.timer = new PeriodicTimer(1000, () => this.#tick());
+  }
+
+  /** Records the first answer to the question on screen; later taps and time-outs are ignored. */
+  answerQuestion(right: boolean): void {
+    if (this.didAnswer) return;
+    this.didAnswer = true;
+    this.answers.push(right);
+    this.#emitAsk();
+  }
+
+  gameOver(): void {
+    const correctCount = this.answers.filter((right) => right).length;
+    this.timer.cancel();
+    this.emit(new GameOver(correctCount, this.answers.length - correctCount, this.questions.length));
+  }
+
+  /** Leaves the quiz: the countdown stops and the engine waits for the next one. */
+  exit(): void {
+    this.timer.cancel();
+    this.emit(new GameLoading());
+  }
+
+  // The time is shown before it is counted down: the first tick repeats the full time,
+  // which the holder drops as equal, and a question times out on the tick after showing 1.
+  #tick(): void {
+    if (this.didAnswer) return;
+    if (this.currentTime <= 0) {
+      this.answerQuestion(false);
+      return;
+    }
+    this.#emitAsk();
+    this.currentTime--;
+  }
+
+  #emitAsk(): void {
+    this.emit(
+      new GameAskQuestions({
+        didAnswer: this.didAnswer,
+        currentIndex: this.currentIndex,
+        currentTime: this.currentTime,
+        length: this.questions.length,
+        answers: this.answers,
+        question: this.questions[this.currentIndex],
+        count: this.count,
+      }),
+    );
+  }
+}

@@ -1,0 +1,90 @@
+import type { Question } from '../../classes/question.ts';
+import { sameList, type Equatable } from '../cubit.ts';
+
+/** A state of the quiz engine; two states are equal when of one class with equal compared fields. */
+export abstract class GameState implements Equatable {
+  equals(other: unknown): boolean {
+    return other instanceof GameState && other.constructor === this.constructor && this.sameFields(other as this);
+  }
+
+  /** Field comparison, called only for another state of the same class. */
+  protected abstract sameFields(other: this): boolean;
+}
+
+/** Before a quiz (the question-count screen) and after leaving one. */
+export class GameLoading extends GameState {
+  constructor() {
+    super();
+    Object.freeze(this);
+  }
+
+  protected sameFields(): boolean {
+    return true;
+  }
+}
+
+export interface GameAskQuestionsFields {
+  didAnswer: boolean;
+  currentIndex: number;
+  currentTime: number;
+  length: number;
+  answers: readonly boolean[];
+  question: Question;
+  count: number;
+}
+
+/** One question on screen, with its seconds left and whether it has been answered. */
+export class GameAskQuestions extends GameState {
+  readonly didAnswer: boolean;
+  readonly currentIndex: number;
+  readonly currentTime: number;
+  /** Number of questions of the quiz; not compared, it never changes within one. */
+  readonly length: number;
+  /** The engine's own growing list, shared rather than copied; the screens count from it. */
+  readonly answers: readonly boolean[];
+  readonly question: Question;
+  readonly count: number;
+
+  constructor(fields: GameAskQuestionsFields) {
+    super();
+    this.didAnswer = fields.didAnswer;
+    this.currentIndex = fields.currentIndex;
+    this.currentTime = fields.currentTime;
+    this.length = fields.length;
+    this.answers = fields.answers;
+    this.question = fields.question;
+    this.count = fields.count;
+    Object.freeze(this);
+  }
+
+  protected sameFields(other: this): boolean {
+    return (
+      this.didAnswer === other.didAnswer &&
+      this.currentIndex === other.currentIndex &&
+      this.currentTime === other.currentTime &&
+      sameList(this.answers, other.answers) &&
+      this.question === other.question &&
+      this.count === other.count
+    );
+  }
+}
+
+/** The quiz has ended; wrong answers include time-outs. */
+export class GameOver extends GameState {
+  constructor(
+    readonly correctCount: number,
+    readonly wrongCount: number,
+    readonly questionsCount: number,
+  ) {
+    super();
+    Object.freeze(this);
+  }
+
+  protected sameFields(other: this): boolean {
+    return (
+      this.correctCount === other.correctCount &&
+      this.wrongCount === other.wrongCount &&
+      this.questionsCount === other.questionsCount
+    );
+  }
+}

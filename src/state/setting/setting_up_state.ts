@@ -1,0 +1,114 @@
+import type { Question } from '../../classes/question.ts';
+import { sameList, type Equatable } from '../cubit.ts';
+
+/** A step of the quiz setup; two states are equal when of one class with equal fields. */
+export abstract class SettingUpState implements Equatable {
+  equals(other: unknown): boolean {
+    return other instanceof SettingUpState && other.constructor === this.constructor && this.sameFields(other as this);
+  }
+
+  /** Field comparison, called only for another state of the same class. */
+  protected abstract sameFields(other: this): boolean;
+}
+
+/** Nothing to choose yet: the bank has not been waited for. */
+export class SettingUpLoading extends SettingUpState {
+  constructor() {
+    super();
+    Object.freeze(this);
+  }
+
+  protected sameFields(): boolean {
+    return true;
+  }
+}
+
+/** The stages offered, at least two. */
+export class PickStage extends SettingUpState {
+  constructor(readonly stages: readonly string[]) {
+    super();
+    Object.freeze(this);
+  }
+
+  protected sameFields(other: this): boolean {
+    return sameList(this.stages, other.stages);
+  }
+}
+
+/** The classes offered, at least two. */
+export class PickClass extends SettingUpState {
+  constructor(readonly classes: readonly string[]) {
+    super();
+    Object.freeze(this);
+  }
+
+  protected sameFields(other: this): boolean {
+    return sameList(this.classes, other.classes);
+  }
+}
+
+/** The terms offered, at least two. */
+export class PickTerm extends SettingUpState {
+  constructor(readonly terms: readonly string[]) {
+    super();
+    Object.freeze(this);
+  }
+
+  protected sameFields(other: this): boolean {
+    return sameList(this.terms, other.terms);
+  }
+}
+
+/** The sections (question branches) offered, at least two. */
+export class PickSection extends SettingUpState {
+  constructor(readonly sections: readonly string[]) {
+    super();
+    Object.freeze(this);
+  }
+
+  protected sameFields(other: this): boolean {
+    return sameList(this.sections, other.sections);
+  }
+}
+
+/** For each chosen section except dictation, the subjects offered in it (a list may be empty). */
+export class PickSubject extends SettingUpState {
+  constructor(readonly subjects: ReadonlyMap<string, readonly string[]>) {
+    super();
+    Object.freeze(this);
+  }
+
+  protected sameFields(other: this): boolean {
+    if (this.subjects.size !== other.subjects.size) return false;
+    for (const [section, list] of this.subjects) {
+      const theirs = other.subjects.get(section);
+      if (theirs === undefined || !sameList(list, theirs)) return false;
+    }
+    return true;
+  }
+}
+
+/** The dictation ages offered; may hold any number of entries, none included. */
+export class PickAge extends SettingUpState {
+  constructor(readonly ages: readonly string[]) {
+    super();
+    Object.freeze(this);
+  }
+
+  protected sameFields(other: this): boolean {
+    return sameList(this.ages, other.ages);
+  }
+}
+
+/** The questions that passed every choice, in bank order; may be empty. */
+export class StartGame extends SettingUpState {
+  constructor(readonly filteredQuestions: readonly Question[]) {
+    super();
+    Object.freeze(this);
+  }
+
+  /** The bank's own question objects are shared, so identity is the right test. */
+  protected sameFields(other: this): boolean {
+    return sameList(this.filteredQuestions, other.filteredQuestions);
+  }
+}

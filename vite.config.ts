@@ -1,0 +1,46 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import settings from './app.settings.json';
+import { assetManifestPlugin } from './vite/asset_manifest_plugin.ts';
+
+export default defineConfig({
+  // Relative base: the same build serves from a web folder and from the Android WebView.
+  base: './',
+  build: {
+    // "assets/" belongs to the packed files the app asks for by path.
+    assetsDir: '_app',
+    target: 'chrome89',
+  },
+  worker: { format: 'es' },
+  plugins: [
+    react(),
+    assetManifestPlugin(),
+    {
+      name: 'app-title',
+      transformIndexHtml: (html) => html.replace('%APP_TITLE%', settings.title),
+    },
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: false,
+      manifest: {
+        name: settings.title,
+        short_name: settings.title,
+        lang: 'ar',
+        dir: 'rtl',
+        orientation: 'portrait',
+        display: 'fullscreen',
+        start_url: '.',
+        background_color: '#6e34ea',
+        theme_color: '#6e34ea',
+        icons: [{ src: 'assets/images/ic_logo.png', sizes: '512x512', type: 'image/png', purpose: 'any' }],
+      },
+      workbox: {
+        globPatterns: ['**/*.{js,mjs,css,html,png,jpg,svg,ico,woff2,mp3,pdf,xlsx,json,bcmap,pfb,ttf,wasm}'],
+        globIgnores: ['**/*.woff'],
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        navigateFallback: 'index.html',
+      },
+    }),
+  ],
+});

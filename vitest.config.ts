@@ -1,0 +1,13 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+export default defineConfig({
+  plugins: [react()],
+  test: {
+    environment: 'node',
+    // Screen tests opt into a DOM with a `@vitest-environment jsdom` docblock; holder tests stay in plain Node.
+    include: ['tests/**/*.test.{ts,tsx}'],
+    setupFiles: ['./tests/support/setup.ts'],
+    restoreMocks: true,
+  },
+});
