@@ -25,7 +25,7 @@ export default defineConfig({
   },
   webServer: {
     // The production build, as a phone would get it (npm run test:e2e builds first).
-    command: `node tools/serve.mjs --port ${port}`,
+    command: `node tools/serve.mjs --dir dist-e2e --port ${port}`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
     timeout: 30_000,

@@ -4,13 +4,17 @@ import { VitePWA } from 'vite-plugin-pwa';
 import settings from './app.settings.json';
 import { assetManifestPlugin } from './vite/asset_manifest_plugin.ts';
 
-export default defineConfig({
+// Browser tests build the app plus a test-only page (e2e/harness.html) into dist-e2e;
+// the production build never contains it.
+export default defineConfig(({ mode }) => ({
   // Relative base: the same build serves from a web folder and from the Android WebView.
-  base: './',
+  base: mode === 'e2e' ? '/' : './',
   build: {
     // "assets/" belongs to the packed files the app asks for by path.
     assetsDir: '_app',
     target: 'chrome89',
+    outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
+    rollupOptions: mode === 'e2e' ? { input: { main: 'index.html', harness: 'e2e/harness.html' } } : undefined,
   },
   worker: { format: 'es' },
   plugins: [
@@ -43,4 +47,4 @@ export default defineConfig({
       },
     }),
   ],
-});
+}));

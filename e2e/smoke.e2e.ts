@@ -11,7 +11,9 @@ test('the app opens right to left in Arabic with both fonts loaded', async ({ pa
   await expect
     .poll(() =>
       page.evaluate(() => {
-        const loaded = [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family.replace(/"/g, '').toLowerCase());
+        const loaded = [...document.fonts]
+          .filter((face) => face.status === 'loaded')
+          .map((face) => face.family.replace(/"/g, '').toLowerCase());
         return ['marhey', 'amiri'].filter((family) => loaded.includes(family));
       }),
     )

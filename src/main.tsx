@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppTheme } from './app_theme.tsx';
 import { AudioHelper } from './helpers/audio_helper.ts';
@@ -14,7 +14,7 @@ import { rootCubits } from './state/root_cubits.ts';
 import { LoaderView } from './views/loader_view.tsx';
 
 /** Start-up: runs once per process and returns once the root is handed to React. */
-export async function main(container: HTMLElement | null = document.getElementById('root')): Promise<void> {
+export async function main(container: HTMLElement | null = document.getElementById('root'), first?: () => ReactNode): Promise<void> {
   await initPlatformBinding();
   try {
     await AudioHelper.init();
@@ -28,19 +28,20 @@ export async function main(container: HTMLElement | null = document.getElementBy
   setDefaultLocale('ar');
   void DataHolder.init();
   if (!container) throw new Error('no #root element to render into');
-  createRoot(container).render(
-    <StrictMode>
-      <ZendoraAppRoot />
-    </StrictMode>,
-  );
+  createRoot(container).render(<StrictMode>{first ? <AppShell first={first} /> : <ZendoraAppRoot />}</StrictMode>);
 }
 
 /** The root of the screen tree: the long-lived holders, theme and locale, the first screen. */
 export function ZendoraAppRoot() {
+  return <AppShell first={() => <LoaderView />} />;
+}
+
+/** The root's providers around a chosen first screen (the browser tests' harness opens others). */
+export function AppShell(props: { first: () => ReactNode }) {
   return (
     <CubitProvider types={rootCubits}>
       <AppTheme>
-        <NavigatorHost root={() => <LoaderView />} />
+        <NavigatorHost root={props.first} />
       </AppTheme>
     </CubitProvider>
   );

@@ -6,7 +6,8 @@ import { extname, join, normalize, resolve } from 'node:path';
 const args = process.argv.slice(2);
 const portArg = args.indexOf('--port');
 const port = portArg >= 0 ? Number(args[portArg + 1]) : Number(process.env.PORT ?? 4173);
-const root = resolve(process.env.DIST_DIR ?? 'dist');
+const dirArg = args.indexOf('--dir');
+const root = resolve(dirArg >= 0 ? args[dirArg + 1] : 'dist');
 
 const types = {
   '.html': 'text/html; charset=utf-8',

@@ -7,10 +7,18 @@ function subscribe(onChange: () => void): () => void {
 
 /** The viewport width W in CSS pixels, re-read on every resize. */
 export function useScreenWidth(): number {
-  return useSyncExternalStore(subscribe, () => window.innerWidth, () => 360);
+  return useSyncExternalStore(
+    subscribe,
+    () => window.innerWidth,
+    () => 360,
+  );
 }
 
 /** The viewport height in CSS pixels. */
 export function useScreenHeight(): number {
-  return useSyncExternalStore(subscribe, () => window.innerHeight, () => 780);
+  return useSyncExternalStore(
+    subscribe,
+    () => window.innerHeight,
+    () => 780,
+  );
 }

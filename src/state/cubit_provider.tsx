@@ -1,7 +1,8 @@
-import { createContext, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { Cubit, Equatable } from './cubit';
 
-type AnyCubit = Cubit<Equatable>;
+// Holders differ in their state type; the registry only needs to build and keep them.
+type AnyCubit = object;
 type CubitClass<C extends AnyCubit> = new () => C;
 
 /** Lazily creates one instance per holder class and hands the same one to every lookup. */
@@ -30,9 +31,8 @@ const RegistryContext = createContext<CubitRegistry | null>(null);
 
 /** Provides the long-lived holders to the tree below it. */
 export function CubitProvider(props: { registry?: CubitRegistry; types: readonly CubitClass<AnyCubit>[]; children: ReactNode }) {
-  const ref = useRef<CubitRegistry | null>(null);
-  ref.current ??= props.registry ?? new CubitRegistry(props.types);
-  return <RegistryContext.Provider value={ref.current}>{props.children}</RegistryContext.Provider>;
+  const [registry] = useState(() => props.registry ?? new CubitRegistry(props.types));
+  return <RegistryContext.Provider value={registry}>{props.children}</RegistryContext.Provider>;
 }
 
 /** Finds the root's holder of the given class, creating it on first lookup. */

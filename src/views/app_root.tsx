@@ -8,7 +8,17 @@ export function AppRoot() {
   return (
     <Box sx={{ position: 'absolute', inset: 0 }}>
       <BackgroundLayer />
-      <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'center', pb: 4 }}>
+      <Box
+        sx={{
+          position: 'relative',
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          alignItems: 'center',
+          pb: 4,
+        }}
+      >
         <Typography sx={{ fontSize: 26 }}>{appSettings.title}</Typography>
         <Typography sx={{ fontSize: 16, fontFamily: 'amiri' }}>من إعداد</Typography>
         <Typography sx={{ fontSize: 16, fontFamily: 'amiri' }}>{appSettings.teacherName}</Typography>

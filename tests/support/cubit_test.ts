@@ -2,8 +2,8 @@ import { expect } from 'vitest';
 import type { Cubit, Equatable } from '../../src/state/cubit.ts';
 
 /** build / seed / act / expect: records what a holder emits while `act` runs. */
-export async function cubitTest<C extends Cubit<S>, S extends Equatable>(spec: {
-  build: () => C;
+export async function cubitTest<S extends Equatable, C extends Cubit<S>>(spec: {
+  build: () => C & Cubit<S>;
   seed?: (cubit: C) => void;
   act: (cubit: C) => void | Promise<void>;
   expect: (emitted: S[], cubit: C) => void;
@@ -11,7 +11,7 @@ export async function cubitTest<C extends Cubit<S>, S extends Equatable>(spec: {
   const cubit = spec.build();
   spec.seed?.(cubit);
   const emitted: S[] = [];
-  const unsubscribe = cubit.subscribe((state) => emitted.push(state));
+  const unsubscribe = cubit.subscribe((state: S) => emitted.push(state));
   await spec.act(cubit);
   unsubscribe();
   spec.expect(emitted, cubit);

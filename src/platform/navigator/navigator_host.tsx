@@ -42,7 +42,11 @@ export function NavigatorHost(props: { root: () => ReactNode; navigator?: AppNav
           {route.kind === 'page' ? (
             <PageFrame hidden={index !== topPage}>{route.build()}</PageFrame>
           ) : (
-            <Dialog open onClose={() => navigator.popRoute(route.key)} slotProps={{ paper: { sx: { m: 0, maxWidth: 'none', background: 'none', boxShadow: 'none' } } }}>
+            <Dialog
+              open
+              onClose={() => navigator.popRoute(route.key)}
+              slotProps={{ paper: { sx: { m: 0, maxWidth: 'none', background: 'none', boxShadow: 'none' } } }}
+            >
               {route.build()}
             </Dialog>
           )}
@@ -54,7 +58,11 @@ export function NavigatorHost(props: { root: () => ReactNode; navigator?: AppNav
 
 function PageFrame(props: { hidden: boolean; children: ReactNode }) {
   return (
-    <div className="page" style={{ position: 'fixed', inset: 0, display: props.hidden ? 'none' : 'block', overflow: 'hidden' }} aria-hidden={props.hidden || undefined}>
+    <div
+      className="page"
+      style={{ position: 'fixed', inset: 0, display: props.hidden ? 'none' : 'block', overflow: 'hidden' }}
+      aria-hidden={props.hidden || undefined}
+    >
       {props.children}
     </div>
   );

@@ -98,7 +98,7 @@ export class GameCubit extends Cubit<GameState> {
 
     const targets = this.count === 20 ? TARGETS_FOR_20 : TARGETS_OTHERWISE;
     const groups: Question[][] = LEVELS.map(() => []);
-    for (let i = 0; i < pool.length; ) {
+    for (let i = 0; i < pool.length;) {
       const group = LEVELS.indexOf(pool[i].level);
       if (group >= 0 && groups[group].length < targets[group]) groups[group].push(...pool.splice(i, 1));
       else i++;

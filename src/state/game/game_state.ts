@@ -81,10 +81,6 @@ export class GameOver extends GameState {
   }
 
   protected sameFields(other: this): boolean {
-    return (
-      this.correctCount === other.correctCount &&
-      this.wrongCount === other.wrongCount &&
-      this.questionsCount === other.questionsCount
-    );
+    return this.correctCount === other.correctCount && this.wrongCount === other.wrongCount && this.questionsCount === other.questionsCount;
   }
 }

@@ -74,10 +74,16 @@ export class SettingUpCubit extends Cubit<SettingUpState> {
     const stages = sortByCodeUnits(distinctNonEmpty(this.allQuestions.map((q) => q.stage)));
     const primary = stages.findIndex((stage) => stage.includes(PRIMARY_STAGE));
     if (primary > 0) stages.unshift(...stages.splice(primary, 1));
-    this.#offer('stage', stages, STAGE, () => new PickStage(stages), (only) => {
-      this.selectedStages = only;
-      this.emitPickClass();
-    });
+    this.#offer(
+      'stage',
+      stages,
+      STAGE,
+      () => new PickStage(stages),
+      (only) => {
+        this.selectedStages = only;
+        this.emitPickClass();
+      },
+    );
   }
 
   emitPickClass(): void {
@@ -87,33 +93,50 @@ export class SettingUpCubit extends Cubit<SettingUpState> {
       const index = classes.findIndex((name) => name.includes(word));
       if (index >= 0) classes.push(...classes.splice(index, 1));
     }
-    this.#offer('class', classes, CLASS, () => new PickClass(classes), (only) => {
-      this.selectedClasses = only;
-      this.emitPickTerm();
-    });
+    this.#offer(
+      'class',
+      classes,
+      CLASS,
+      () => new PickClass(classes),
+      (only) => {
+        this.selectedClasses = only;
+        this.emitPickTerm();
+      },
+    );
   }
 
   /** Terms come from the whole bank: every class is taught in the same terms. */
   emitPickTerm(): void {
     const terms = sortByCodeUnits(distinctNonEmpty(this.allQuestions.map((q) => q.term)));
-    this.#offer('term', terms, TERM, () => new PickTerm(terms), (only) => {
-      this.selectedTerms = only;
-      this.emitPickSection();
-    });
+    this.#offer(
+      'term',
+      terms,
+      TERM,
+      () => new PickTerm(terms),
+      (only) => {
+        this.selectedTerms = only;
+        this.emitPickSection();
+      },
+    );
   }
 
   /** Questions without a class or term (dictation) belong to every class and term. */
   emitPickSection(): void {
     const admitted = this.allQuestions.filter(
       (q) =>
-        (q.schoolClass === '' || this.selectedClasses.includes(q.schoolClass)) &&
-        (q.term === '' || this.selectedTerms.includes(q.term)),
+        (q.schoolClass === '' || this.selectedClasses.includes(q.schoolClass)) && (q.term === '' || this.selectedTerms.includes(q.term)),
     );
     const sections = distinctNonEmpty(admitted.map((q) => q.category));
-    this.#offer('section', sections, SECTION, () => new PickSection(sections), (only) => {
-      this.selectedSections = only;
-      this.emitPickSubject();
-    });
+    this.#offer(
+      'section',
+      sections,
+      SECTION,
+      () => new PickSection(sections),
+      (only) => {
+        this.selectedSections = only;
+        this.emitPickSubject();
+      },
+    );
   }
 
   /** Shown even for a single subject, so the pupil sees what the quiz is about. */
@@ -121,10 +144,7 @@ export class SettingUpCubit extends Cubit<SettingUpState> {
     const subjects = new Map<string, string[]>();
     for (const section of this.selectedSections) {
       const inSection = this.allQuestions.filter(
-        (q) =>
-          q.category === section &&
-          admits(this.selectedClasses, q.schoolClass) &&
-          admits(this.selectedTerms, q.term),
+        (q) => q.category === section && admits(this.selectedClasses, q.schoolClass) && admits(this.selectedTerms, q.term),
       );
       subjects.set(section, distinct(inSection.map((q) => q.subCategory)));
     }
@@ -174,7 +194,7 @@ export class SettingUpCubit extends Cubit<SettingUpState> {
   /** The class and term test; a question without a class or term passes it. */
   included(question: Question): boolean {
     return (
-      (question.schoolClass === '' || admits(this.selectedClasses, question.schoolClass)) &&
+      admits(this.selectedClasses, question.schoolClass) &&
       (question.term === '' || admits(this.selectedTerms, question.term))
     );
   }

@@ -30,8 +30,18 @@ describe('setup states', () => {
     ['two kinds without fields', new SettingUpLoading(), new StartGame([]), false],
     [
       'subject maps with equal entries',
-      new PickSubject(new Map([['النحو', ['الفاعل', 'المفعول']], ['الصرف', []]])),
-      new PickSubject(new Map([['النحو', ['الفاعل', 'المفعول']], ['الصرف', []]])),
+      new PickSubject(
+        new Map([
+          ['النحو', ['الفاعل', 'المفعول']],
+          ['الصرف', []],
+        ]),
+      ),
+      new PickSubject(
+        new Map([
+          ['النحو', ['الفاعل', 'المفعول']],
+          ['الصرف', []],
+        ]),
+      ),
       true,
     ],
     [
@@ -42,7 +52,12 @@ describe('setup states', () => {
     ],
     [
       'a section with no subjects against a missing section',
-      new PickSubject(new Map([['النحو', ['الفاعل']], ['الصرف', []]])),
+      new PickSubject(
+        new Map([
+          ['النحو', ['الفاعل']],
+          ['الصرف', []],
+        ]),
+      ),
       new PickSubject(new Map([['النحو', ['الفاعل']]])),
       false,
     ],
