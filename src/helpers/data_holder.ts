@@ -1,11 +1,19 @@
 import type { Question } from '../classes/question.ts';
+import { loadAssetBytes } from '../platform/assets.ts';
+import { debugLog } from '../platform/debug_log.ts';
+import type { Workbook } from '../platform/xlsx/index.ts';
+import { readFile as decodeWorkbook } from './bank_decoder.ts';
+import { getQuestions as workerEntry, type BankMessage, type BankReply } from './bank_worker_core.ts';
 import { OneShot } from './one_shot.ts';
+import { unpackQuestions } from './question_pack.ts';
 
-/** Holds the question bank packed with the app; loaded once per run. */
+const BANK_ASSET = 'assets/database.xlsx';
+
+/** Holds the question bank packed with the app; loaded once per run on a background worker. */
 export class DataHolder {
   static #result: OneShot<Question[]> | undefined;
 
-  /** The bank's one-shot result: every waiter receives the same list object. */
+  /** The bank's one-shot result: every waiter, early or late, receives the same list object. */
   static get questions(): Promise<Question[]> {
     return DataHolder.#shot().promise;
   }
@@ -15,9 +23,59 @@ export class DataHolder {
     return DataHolder.#result;
   }
 
-  /** Starts loading the bank; start-up does not wait for it. */
+  /**
+   * Loads the bank and completes `questions`. A failure (asset missing, not a workbook,
+   * no worksheet) rejects `questions` with the error instead of leaving every waiter
+   * waiting for the rest of the run.
+   */
   static async init(): Promise<void> {
-    // Filled in by the bank loader.
+    try {
+      const bytes = await loadAssetBytes(BANK_ASSET);
+      DataHolder.#shot().complete(await DataHolder.getQuestionsIsolated(bytes));
+    } catch (error) {
+      debugLog('question bank could not be loaded', error);
+      DataHolder.#shot().fail(error);
+    }
+  }
+
+  /** Decodes the bank on a module worker; where no Worker exists, on this thread. */
+  static getQuestionsIsolated(bytes: Uint8Array): Promise<Question[]> {
+    const channel = new MessageChannel();
+    let settle!: (answer: BankReply) => void;
+    const reply = new Promise<BankReply>((resolve) => (settle = resolve));
+    channel.port1.onmessage = (event: MessageEvent<BankReply>) => {
+      channel.port1.close();
+      settle(event.data);
+    };
+    // The bytes go over as a transfer: only the worker holds them afterwards.
+    const buffer = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength ? bytes.buffer : bytes.slice().buffer;
+    const message: BankMessage = [channel.port2, buffer as ArrayBuffer];
+    if (typeof Worker === 'undefined') {
+      void DataHolder.getQuestions(message);
+    } else {
+      const worker = new Worker(new URL('./bank_worker.ts', import.meta.url), { type: 'module' });
+      worker.onerror = (event) => {
+        event.preventDefault();
+        // A worker that dies (it could not even load) must not leave the wait open.
+        settle({ error: `bank worker failed: ${event.message}` });
+      };
+      worker.postMessage(message, [channel.port2, message[1]]);
+      void reply.finally(() => worker.terminate());
+    }
+    return reply.then((answer) => {
+      if ('error' in answer) throw new Error(answer.error);
+      return unpackQuestions(answer.buffer);
+    });
+  }
+
+  /** The worker's entry, also run on this thread where no worker exists. */
+  static getQuestions(message: BankMessage): Promise<void> {
+    return workerEntry(message);
+  }
+
+  /** Decodes a workbook from its bytes. */
+  static readFile(bytes: Uint8Array): Promise<Workbook> {
+    return decodeWorkbook(bytes);
   }
 
   /** Completes the bank by hand (tests and tools). */

@@ -1,4 +1,5 @@
 import { HomeCubit } from './home/home_cubit.ts';
+import { PdfCubit } from './pdf/pdf_cubit.ts';
 
 /** The long-lived holders the root provides, each created on its first lookup. */
-export const rootCubits = [HomeCubit] as const;
+export const rootCubits = [HomeCubit, PdfCubit] as const;

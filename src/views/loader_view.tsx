@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useMounted } from '../hooks/use_mounted.ts';
 import { HomeCubit } from '../state/home/home_cubit.ts';
 import { useCubit } from '../state/cubit_provider.tsx';
-import { AppRoot } from './app_root.tsx';
+import { AppRoot } from './app_root/app_root.tsx';
 
 /** The first screen: starts the home holder and shows the home menu. */
 export function LoaderView() {

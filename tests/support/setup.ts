@@ -6,3 +6,7 @@ if (typeof document !== 'undefined') {
   const { cleanup } = await import('@testing-library/react');
   afterEach(() => cleanup());
 }
+
+// Keep test output readable; tests that check logging spy on console.debug after enabling it.
+const { setDebugLogEnabled } = await import('../../src/platform/debug_log.ts');
+setDebugLogEnabled(false);

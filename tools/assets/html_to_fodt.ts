@@ -222,7 +222,7 @@ function table(node: Element, ctx: Context): string {
   }
   const total = weights.reduce((a, b) => a + b, 0);
   ctx.tableStyles.push(
-    `<style:style style:name="${name}" style:family="table"><style:table-properties style:width="${TEXT_WIDTH_CM}cm" table:align="margins" style:writing-mode="rl-tb" fo:margin-top="0.15cm" fo:margin-bottom="0.25cm"/></style:style>`,
+    `<style:style style:name="${name}" style:family="table"><style:table-properties style:width="${TEXT_WIDTH_CM}cm" table:align="margins" style:writing-mode="rl-tb" style:may-break-between-rows="false" fo:margin-top="0.15cm" fo:margin-bottom="0.25cm"/></style:style>`,
     ...weights.map(
       (w, i) =>
         `<style:style style:name="${name}.C${i + 1}" style:family="table-column"><style:table-column-properties style:column-width="${((TEXT_WIDTH_CM * w) / total).toFixed(3)}cm"/></style:style>`,
@@ -320,7 +320,8 @@ const VIOLET = '#5B21D6';
 const INK = '#222222';
 
 const STYLES = [
-  `<style:default-style style:family="paragraph"><style:paragraph-properties style:writing-mode="rl-tb" fo:text-align="start"/><style:text-properties style:font-name="Amiri" style:font-name-complex="Amiri" style:font-name-asian="Amiri" fo:font-size="13pt" style:font-size-complex="13pt" fo:language="ar" fo:country="SY" style:language-complex="ar" style:country-complex="SY" fo:color="${INK}"/></style:default-style>`,
+  // "end", not "start": LibreOffice reads "start" as left even in a right-to-left paragraph.
+  `<style:default-style style:family="paragraph"><style:paragraph-properties style:writing-mode="rl-tb" fo:text-align="end"/><style:text-properties style:font-name="Amiri" style:font-name-complex="Amiri" style:font-name-asian="Amiri" fo:font-size="13pt" style:font-size-complex="13pt" fo:language="ar" fo:country="SY" style:language-complex="ar" style:country-complex="SY" fo:color="${INK}"/></style:default-style>`,
   `<style:default-style style:family="table"><style:table-properties style:writing-mode="rl-tb"/></style:default-style>`,
   paraStyle('Standard', 'fo:line-height="118%"', textProps(13), ''),
   paraStyle('Text_body', 'fo:margin-top="0cm" fo:margin-bottom="0.16cm"', ''),
@@ -356,7 +357,7 @@ const STYLES = [
   ),
   paraStyle('Heading_3', 'fo:margin-top="0.2cm" fo:margin-bottom="0.08cm" fo:keep-with-next="always"', textProps(14, { bold: true })),
   paraStyle('List_Item', 'fo:margin-bottom="0.06cm"', ''),
-  paraStyle('Table_Contents', 'fo:text-align="start"', textProps(12.5)),
+  paraStyle('Table_Contents', 'fo:text-align="end"', textProps(12.5)),
   paraStyle('Table_Heading', 'fo:text-align="center"', textProps(12.5, { bold: true, color: '#FFFFFF' })),
   paraStyle('Rule', 'fo:margin-top="0.1cm" fo:margin-bottom="0.2cm" fo:border-bottom="0.03cm solid #C9B6FA"', textProps(4)),
   paraStyle('Footer', 'fo:text-align="center"', textProps(10, { color: '#777777' })),
@@ -366,11 +367,15 @@ const STYLES = [
   `<style:style style:name="Marked" style:family="text"><style:text-properties fo:color="#C62828" fo:font-weight="bold" style:font-weight-complex="bold"/></style:style>`,
   `<style:style style:name="Good" style:family="text"><style:text-properties fo:color="#2E7D32" fo:font-weight="bold" style:font-weight-complex="bold"/></style:style>`,
   `<style:style style:name="Muted" style:family="text"><style:text-properties fo:color="#777777"/></style:style>`,
-  `<style:style style:name="Cell" style:family="table-cell"><style:table-cell-properties fo:padding="0.1cm" fo:border="0.03cm solid #B9A7EE"/></style:style>`,
-  `<style:style style:name="Cell_Head" style:family="table-cell"><style:table-cell-properties fo:padding="0.1cm" fo:background-color="#6E34EA" fo:border="0.03cm solid #6E34EA"/></style:style>`,
   listStyle('L_Bullets', (level) => `<text:list-level-style-bullet text:level="${level}" text:bullet-char="${level === 1 ? '●' : '○'}">${listLevel(level)}<style:text-properties fo:color="${VIOLET}" style:font-name="Amiri"/></text:list-level-style-bullet>`),
   // Arabic-Indic digits, as in the pupils' school books.
-  listStyle('L_Numbers', (level) => `<text:list-level-style-number text:level="${level}" style:num-suffix="." style:num-format="١, ٢, ٣">${listLevel(level)}<style:text-properties fo:color="${VIOLET}" fo:font-weight="bold" style:font-weight-complex="bold"/></text:list-level-style-number>`),
+  listStyle('L_Numbers', (level) => `<text:list-level-style-number text:level="${level}" style:num-suffix="." style:num-format="١, ٢, ٣, ...">${listLevel(level)}<style:text-properties fo:color="${VIOLET}" fo:font-weight="bold" style:font-weight-complex="bold"/></text:list-level-style-number>`),
+].join('\n');
+
+// LibreOffice applies table-cell styles only from the automatic styles.
+const CELL_STYLES = [
+  `<style:style style:name="Cell" style:family="table-cell"><style:table-cell-properties fo:padding-top="0.08cm" fo:padding-bottom="0.08cm" fo:padding-left="0.2cm" fo:padding-right="0.2cm" fo:border="0.03cm solid #B9A7EE"/></style:style>`,
+  `<style:style style:name="Cell_Head" style:family="table-cell"><style:table-cell-properties fo:padding-top="0.08cm" fo:padding-bottom="0.08cm" fo:padding-left="0.2cm" fo:padding-right="0.2cm" fo:background-color="#6E34EA" fo:border="0.03cm solid #6E34EA"/></style:style>`,
 ].join('\n');
 
 function listLevel(level: number): string {
@@ -402,6 +407,7 @@ ${STYLES}
 </office:styles>
 <office:automatic-styles>
 <style:page-layout style:name="Page"><style:page-layout-properties fo:page-width="21cm" fo:page-height="29.7cm" style:print-orientation="portrait" fo:margin-top="1.5cm" fo:margin-bottom="1.2cm" fo:margin-left="1.8cm" fo:margin-right="1.8cm" style:writing-mode="rl-tb"/><style:footer-style><style:header-footer-properties fo:min-height="0.6cm" fo:margin-top="0.25cm"/></style:footer-style></style:page-layout>
+${CELL_STYLES}
 ${ctx.tableStyles.join('\n')}
 </office:automatic-styles>
 <office:master-styles><style:master-page style:name="Standard" style:page-layout-name="Page">${footer ? `<style:footer>${footer}</style:footer>` : ''}</style:master-page></office:master-styles>

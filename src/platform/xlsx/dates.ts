@@ -4,9 +4,11 @@
 //
 // 1900 system: day 1 is 1900-01-01 and Excel counts a 29 February 1900 that
 // never was (serial 60); from serial 61 (1900-03-01) on, serials are one day
-// ahead of a plain count. Serials below 61 therefore count from 1899-12-31
-// (Excel's "day 0", so a time-only value < 1 lands there) and later ones from
-// 1899-12-30. 1904 system: day 0 is 1904-01-01, no gap.
+// ahead of a plain count. Serials 0 to 60 therefore count from 1899-12-31
+// (Excel's "day 0", where a time-only value < 1 lands) and later ones from
+// 1899-12-30. Excel has no negative dates; LibreOffice writes them, counted
+// back from 1899-12-30, and that is how they are read. 1904 system: day 0 is
+// 1904-01-01, no gap.
 
 const DAYS_1970_TO_18991231 = -25568;
 const DAYS_1970_TO_18991230 = -25569;
@@ -24,7 +26,11 @@ export function serialToIso(serial: number, date1904: boolean): string | null {
   let date: string | null;
   if (!date1904 && day === 60) date = '1900-02-29';
   else {
-    const offset = date1904 ? DAYS_1970_TO_19040101 : day < 60 ? DAYS_1970_TO_18991231 : DAYS_1970_TO_18991230;
+    const offset = date1904
+      ? DAYS_1970_TO_19040101
+      : day >= 0 && day < 60
+        ? DAYS_1970_TO_18991231
+        : DAYS_1970_TO_18991230;
     date = civilDate(day + offset);
   }
   if (date === null) return null;
@@ -57,7 +63,8 @@ export function isoToSerial(text: string, date1904: boolean): number | null {
     if (date1904) day = days - DAYS_1970_TO_19040101;
     else {
       day = days - DAYS_1970_TO_18991230;
-      if (day < 61) day -= 1;
+      // 1899-12-30 as well as 1899-12-31 give day 0: some writers date a time of day on the former.
+      if (day > 0 && day < 61) day -= 1;
     }
     if (dt[4] !== undefined) {
       h = +dt[4];

@@ -29,7 +29,7 @@ const T_ERROR = 5;
 const T_DATE = 6;
 
 export function readSheet(xml: string, part: string, name: string, ctx: SheetContext): Sheet {
-  const x = new XmlScanner(xml, part);
+  const x: XmlScanner = new XmlScanner(xml, part);
   const s = xml;
   const grid: (Cell[] | undefined)[] = [];
   let maxCol = -1;

@@ -194,7 +194,7 @@ export class SettingUpCubit extends Cubit<SettingUpState> {
   /** The class and term test; a question without a class or term passes it. */
   included(question: Question): boolean {
     return (
-      admits(this.selectedClasses, question.schoolClass) &&
+      (question.schoolClass === '' || admits(this.selectedClasses, question.schoolClass)) &&
       (question.term === '' || admits(this.selectedTerms, question.term))
     );
   }

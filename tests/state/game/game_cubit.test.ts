@@ -253,8 +253,11 @@ describe('GameCubit', () => {
       }
     });
 
-    it('draws at random, not the selection’s first questions', () => {
-      const given = ofLevel(1, 30);
+    it.each([
+      ['grammar', () => ofLevel(1, 30)],
+      ['dictation', () => Array.from({ length: 20 }, () => dictation('9'))],
+    ])('draws %s questions at random, not the selection’s first ones', (_, make) => {
+      const given = make();
       const seen = new Set<number>();
       const openers = new Set<number>();
       for (let round = 0; round < ROUNDS; round++) {
@@ -262,7 +265,7 @@ describe('GameCubit', () => {
         ids(drawn).forEach((id) => seen.add(id));
         openers.add(drawn[0].id);
       }
-      expect(seen.size).toBeGreaterThan(20);
+      expect(seen.size).toBeGreaterThan(15);
       expect(openers.size).toBeGreaterThan(5);
     });
   });

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { appSettings } from '../app_settings.ts';
-import { BackgroundLayer } from '../layers/background_layer.tsx';
+import { appSettings } from '../../app_settings.ts';
+import { BackgroundLayer } from '../../layers/background_layer.tsx';
 
 /** The home menu. */
 export function AppRoot() {

@@ -1,0 +1,78 @@
+import { strToU8, zipSync } from 'fflate';
+
+/** A cell for the test writer: text, a number, a truth value, raw stored number text, a formula's cached value, or nothing. */
+export type TestCell = string | number | boolean | null | { num: string } | { formula: string; cached: number | string };
+
+export interface TestSheet {
+  name: string;
+  rows: TestCell[][];
+}
+
+const esc = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+function column(index: number): string {
+  let name = '';
+  for (let n = index + 1; n > 0; n = Math.floor((n - 1) / 26)) name = String.fromCharCode(65 + ((n - 1) % 26)) + name;
+  return name;
+}
+
+function cellXml(cell: TestCell, ref: string): string {
+  if (cell === null) return '';
+  if (typeof cell === 'string') return `<c r="${ref}" t="inlineStr"><is><t xml:space="preserve">${esc(cell)}</t></is></c>`;
+  if (typeof cell === 'number') return `<c r="${ref}"><v>${cell}</v></c>`;
+  if (typeof cell === 'boolean') return `<c r="${ref}" t="b"><v>${cell ? 1 : 0}</v></c>`;
+  if ('num' in cell) return `<c r="${ref}"><v>${cell.num}</v></c>`;
+  const type = typeof cell.cached === 'string' ? ' t="str"' : '';
+  return `<c r="${ref}"${type}><f>${esc(cell.formula)}</f><v>${esc(String(cell.cached))}</v></c>`;
+}
+
+/** A minimal but valid .xlsx with the given sheets in tab order. */
+export function makeWorkbook(sheets: TestSheet[]): Uint8Array {
+  const files: Record<string, Uint8Array> = {
+    '[Content_Types].xml': strToU8(
+      `<?xml version="1.0" encoding="UTF-8"?><Types xmlns="http://schemas.openxmlformats.org/package/2006/content-types">` +
+        `<Default Extension="rels" ContentType="application/vnd.openxmlformats-package.relationships+xml"/>` +
+        `<Default Extension="xml" ContentType="application/xml"/></Types>`,
+    ),
+    '_rels/.rels': strToU8(
+      `<?xml version="1.0" encoding="UTF-8"?><Relationships xmlns="http://schemas.openxmlformats.org/package/2006/relationships">` +
+        `<Relationship Id="rId1" Type="http://schemas.openxmlformats.org/officeDocument/2006/relationships/officeDocument" Target="xl/workbook.xml"/></Relationships>`,
+    ),
+    'xl/workbook.xml': strToU8(
+      `<?xml version="1.0" encoding="UTF-8"?><workbook xmlns="http://schemas.openxmlformats.org/spreadsheetml/2006/main" xmlns:r="http://schemas.openxmlformats.org/officeDocument/2006/relationships"><sheets>` +
+        sheets.map((s, i) => `<sheet name="${esc(s.name)}" sheetId="${i + 1}" r:id="rId${i + 1}"/>`).join('') +
+        `</sheets></workbook>`,
+    ),
+    'xl/_rels/workbook.xml.rels': strToU8(
+      `<?xml version="1.0" encoding="UTF-8"?><Relationships xmlns="http://schemas.openxmlformats.org/package/2006/relationships">` +
+        sheets
+          .map(
+            (_, i) =>
+              `<Relationship Id="rId${i + 1}" Type="http://schemas.openxmlformats.org/officeDocument/2006/relationships/worksheet" Target="worksheets/sheet${i + 1}.xml"/>`,
+          )
+          .join('') +
+        `</Relationships>`,
+    ),
+  };
+  sheets.forEach((sheet, i) => {
+    const rows = sheet.rows
+      .map((cells, r) => `<row r="${r + 1}">${cells.map((cell, c) => cellXml(cell, `${column(c)}${r + 1}`)).join('')}</row>`)
+      .join('');
+    files[`xl/worksheets/sheet${i + 1}.xml`] = strToU8(
+      `<?xml version="1.0" encoding="UTF-8"?><worksheet xmlns="http://schemas.openxmlformats.org/spreadsheetml/2006/main"><sheetData>${rows}</sheetData></worksheet>`,
+    );
+  });
+  return zipSync(files);
+}
+
+/** A 13-cell grammar row; `overrides` replaces cells by index. */
+export function grammarRow(id: TestCell, overrides: Record<number, TestCell> = {}): TestCell[] {
+  const row: TestCell[] = [id, `سؤال ${String(id)}`, 'صح', 'خطأ1', 'خطأ2', 'خطأ3', 'درس', 'المرحلة', 'الصف', 'الفصل', 'النحو', 'الفاعل', 1];
+  for (const [i, v] of Object.entries(overrides)) row[Number(i)] = v;
+  return row;
+}
+
+/** A 10-cell dictation row. */
+export function dictationRow(id: TestCell, ages = '8 9'): TestCell[] {
+  return [id, `إملاء ${String(id)}`, 'صح', 'خطأ1', 'خطأ2', 'خطأ3', 'درس', 'x', ages, 'y'];
+}

@@ -1,0 +1,91 @@
+// Bank-like workbooks for the reader benchmark: a heading row and N question
+// rows of 13 columns (Arabic text in shared strings, whole numbers, a date
+// column), written by exceljs so the reader is measured on a file it did not
+// write itself. Deterministic: the same N gives the same workbook.
+//
+//   npx tsx tools/bench/make_bench_workbook.ts 10000 /tmp/bank-10000.xlsx
+
+import { writeFileSync } from 'node:fs';
+import { pathToFileURL } from 'node:url';
+import ExcelJS from 'exceljs';
+
+export const BENCH_COLUMNS = [
+  'الرقم',
+  'المادة',
+  'الصف',
+  'الوحدة',
+  'الدرس',
+  'نص السؤال',
+  'الخيار الأول',
+  'الخيار الثاني',
+  'الخيار الثالث',
+  'الخيار الرابع',
+  'الإجابة الصحيحة',
+  'الصعوبة',
+  'تاريخ الإضافة',
+] as const;
+
+const SUBJECTS = ['اللغة العربية', 'الرياضيات', 'العلوم', 'التربية الإسلامية', 'الدراسات الاجتماعية', 'اللغة الإنجليزية'];
+const WORDS = (
+  'كتب قرأ الطالب المدرسة الدرس المعلم الكتاب القلم السؤال الجواب الصحيح الخطأ العدد الجمع الطرح الضرب القسمة ' +
+  'الشمس القمر الماء الهواء النبات الحيوان الإنسان المدينة القرية البحر النهر الجبل الصحراء الوطن التاريخ ' +
+  'الجغرافيا الفعل الاسم الحرف الجملة المبتدأ الخبر الفاعل المفعول الصفة الموصوف الحال التمييز الظرف ' +
+  'ما هو هي أين متى كيف لماذا كم أي من في على إلى عن مع بين فوق تحت أمام خلف قبل بعد'
+).split(' ');
+const ANSWERS = ['أ', 'ب', 'ج', 'د'];
+
+/** Small deterministic generator (mulberry32). */
+function rng(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+export async function makeBenchWorkbook(questions: number, seed = 1): Promise<Uint8Array> {
+  const rand = rng(seed * 7919 + questions);
+  const pick = <T>(xs: readonly T[]): T => xs[Math.floor(rand() * xs.length)];
+  const sentence = (min: number, max: number): string => {
+    const n = min + Math.floor(rand() * (max - min + 1));
+    const w: string[] = [];
+    for (let i = 0; i < n; i++) w.push(pick(WORDS));
+    return w.join(' ');
+  };
+
+  const wb = new ExcelJS.Workbook();
+  const ws = wb.addWorksheet('الأسئلة', { views: [{ rightToLeft: true }] });
+  ws.addRow([...BENCH_COLUMNS]);
+  const day0 = Date.UTC(2023, 8, 1);
+  for (let i = 1; i <= questions; i++) {
+    ws.addRow([
+      i,
+      pick(SUBJECTS),
+      1 + Math.floor(rand() * 6),
+      `الوحدة ${1 + Math.floor(rand() * 8)}`,
+      `الدرس ${1 + Math.floor(rand() * 12)}`,
+      `${sentence(6, 16)} ؟ (${i})`,
+      sentence(1, 3),
+      sentence(1, 3),
+      sentence(1, 3),
+      sentence(1, 3),
+      pick(ANSWERS),
+      1 + Math.floor(rand() * 3),
+      new Date(day0 + Math.floor(rand() * 700) * 86400000),
+    ]);
+  }
+  ws.getColumn(13).numFmt = 'yyyy-mm-dd';
+  ws.addRow([]); // exceljs writes nothing for it: the sheet ends at the last question
+  const buf = await wb.xlsx.writeBuffer({ useSharedStrings: true } as ExcelJS.XlsxWriteOptions);
+  return new Uint8Array(buf as ArrayBuffer);
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const n = Number(process.argv[2] ?? 10000);
+  const out = process.argv[3] ?? `bank-${n}.xlsx`;
+  writeFileSync(out, await makeBenchWorkbook(n));
+  console.log(`wrote ${out} (${n} questions)`);
+}
