@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import settings from './app.settings.json';
 import { assetManifestPlugin } from './vite/asset_manifest_plugin.ts';
+import { pdfjsDataPlugin } from './vite/pdfjs_data_plugin.ts';
 
 // Browser tests build the app plus a test-only page (e2e/harness.html) into dist-e2e;
 // the production build never contains it.
@@ -20,6 +21,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     assetManifestPlugin(),
+    pdfjsDataPlugin(),
     {
       name: 'app-title',
       transformIndexHtml: (html) => html.replace('%APP_TITLE%', settings.title),

@@ -1,5 +1,6 @@
 import { HomeCubit } from './home/home_cubit.ts';
 import { PdfCubit } from './pdf/pdf_cubit.ts';
+import { SoundsCubit } from './sounds/sounds_cubit.ts';
 
 /** The long-lived holders the root provides, each created on its first lookup. */
-export const rootCubits = [HomeCubit, PdfCubit] as const;
+export const rootCubits = [HomeCubit, PdfCubit, SoundsCubit] as const;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Question } from '../../../src/classes/question.ts';
 import { GameCubit } from '../../../src/state/game/game_cubit.ts';
-import { GameAskQuestions, GameLoading, GameOver, type GameState } from '../../../src/state/game/game_state.ts';
+import { GameAskQuestions, GameLoading, GameOver } from '../../../src/state/game/game_state.ts';
 import { cubitTest, expectEqualState } from '../../support/cubit_test.ts';
 import { dictation, ids, ofLevel, question } from '../../support/questions.ts';
 
@@ -42,7 +42,7 @@ describe('GameCubit', () => {
 
   describe('countdown', () => {
     it('times the first question out 51 s after init, showing every second from 50 down to 0', async () => {
-      await cubitTest<GameCubit, GameState>({
+      await cubitTest({
         build: () => new GameCubit(),
         act: (cubit) => {
           cubit.init(ofLevel(1, 3), 10);
@@ -148,7 +148,7 @@ describe('GameCubit', () => {
     });
 
     it('ends an empty quiz at once with 0, 0, 0 and no countdown', async () => {
-      await cubitTest<GameCubit, GameState>({
+      await cubitTest({
         build: () => new GameCubit(),
         act: (cubit) => cubit.init([], 20),
         expect: (emitted) => {

@@ -1,0 +1,21 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { useScreenWidth } from '../../hooks/use_screen_width.ts';
+
+function InfoUnit(props: { label: string; value: string }) {
+  const quarter = (useScreenWidth() - 80) / 4;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
+      <Typography sx={{ width: quarter * 1.5, flexShrink: 0, fontSize: 15, color: 'rgba(0, 0, 0, 0.87)' }}>{props.label}</Typography>
+      <Typography sx={{ width: quarter * 2.5, flexShrink: 0, fontSize: 15, fontWeight: 700, color: '#000', overflowWrap: 'anywhere' }}>
+        {props.value}
+      </Typography>
+    </Box>
+  );
+}
+
+/** One contact line: its label and its value side by side, splitting the panel's width 3 : 5. */
+export function getInfoUnit(label: string, value: string): ReactNode {
+  return <InfoUnit label={label} value={value} />;
+}

@@ -1,0 +1,23 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { useScreenWidth } from '../hooks/use_screen_width.ts';
+
+/** The white panel around a picker: the screen's width less 35, 16 inside on every side. */
+export function BoxContainer(props: { children: ReactNode }) {
+  const width = useScreenWidth();
+  return (
+    <Box
+      sx={{
+        width: width - 35,
+        boxSizing: 'border-box',
+        padding: '16px',
+        borderRadius: '16px',
+        bgcolor: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      {props.children}
+    </Box>
+  );
+}

@@ -1,0 +1,54 @@
+import ArrowRight from '@mui/icons-material/ArrowRight';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { useScreenWidth } from '../hooks/use_screen_width.ts';
+import { useNavigator } from '../platform/navigator/navigator_host.tsx';
+import { PopUpWidget } from './category_picker_widget/pop_up_widget.tsx';
+
+const ink = 'rgba(0, 0, 0, 0.87)';
+
+export interface CategoryPickerProps {
+  readonly title: string;
+  readonly showError: boolean;
+  readonly choices: readonly string[];
+  /** The screen's own list, read by the dialog when its rows are first shown. */
+  readonly selected: readonly string[];
+  readonly onSelect: (value: string) => void;
+  readonly onUnSelect: (value: string) => void;
+  readonly onDone: () => void;
+}
+
+/** The framed button that answers one setup step through the option list dialog; keeps no state. */
+export function CategoryPickerWidget(props: CategoryPickerProps) {
+  const navigator = useNavigator();
+  const width = useScreenWidth() - 67;
+  const { title, choices, selected, onSelect, onUnSelect, onDone } = props;
+  // Closing the dialog is left to the screen's callbacks; a tap outside closes it with none of them.
+  const open = () => navigator.push(() => <PopUpWidget {...{ title, choices, selected, onSelect, onUnSelect, onDone }} />, 'dialog');
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+      <ButtonBase
+        onClick={open}
+        sx={{
+          width,
+          height: 50,
+          boxSizing: 'border-box',
+          paddingInline: '16px',
+          justifyContent: 'space-between',
+          borderRadius: '12px',
+          border: '1px solid rgba(0, 0, 0, 0.38)',
+          color: ink,
+        }}
+      >
+        <Typography sx={{ fontSize: 12, fontWeight: 700, color: ink }}>{title}</Typography>
+        <ArrowRight fontSize="small" />
+      </ButtonBase>
+      {props.showError && (
+        <Typography sx={{ width, marginBlockStart: '8px', fontSize: 12, color: '#F44336', textAlign: 'start' }}>
+          {`${title} للمتابعة`}
+        </Typography>
+      )}
+    </Box>
+  );
+}

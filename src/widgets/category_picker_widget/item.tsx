@@ -1,0 +1,58 @@
+import Check from '@mui/icons-material/Check';
+import Box from '@mui/material/Box';
+import Checkbox from '@mui/material/Checkbox';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+
+const navy = '#2F3360';
+
+function Tick(props: { on: boolean }) {
+  return (
+    <Box
+      component="span"
+      sx={{
+        width: 18,
+        height: 18,
+        boxSizing: 'border-box',
+        borderRadius: '2px',
+        border: `2px solid ${navy}`,
+        bgcolor: props.on ? navy : 'transparent',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {props.on && <Check sx={{ fontSize: 14, color: '#fff' }} />}
+    </Box>
+  );
+}
+
+export interface ItemProps {
+  readonly label: string;
+  readonly isChecked: boolean;
+  readonly onSelect: (value: string) => void;
+  readonly onUnSelect: (value: string) => void;
+}
+
+/** One row of the option list: its tick starts from `isChecked` and afterwards follows only the pupil's taps. */
+export function Item(props: ItemProps) {
+  const [value, setValue] = useState(props.isChecked);
+  const toggle = () => {
+    const next = !value;
+    setValue(next);
+    if (next) props.onSelect(props.label);
+    else props.onUnSelect(props.label);
+  };
+  return (
+    <Box role="listitem" sx={{ display: 'flex', alignItems: 'center' }}>
+      <Typography sx={{ flex: 1, fontSize: 12, fontWeight: 700, color: 'rgba(0, 0, 0, 0.87)' }}>{props.label}</Typography>
+      <Checkbox
+        checked={value}
+        onChange={toggle}
+        icon={<Tick on={false} />}
+        checkedIcon={<Tick on />}
+        slotProps={{ input: { 'aria-label': props.label } }}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,49 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { Fragment } from 'react';
+import { useScreenHeight, useScreenWidth } from '../../hooks/use_screen_width.ts';
+import { ButtonWidget } from '../button_widget.tsx';
+import { Item } from './item.tsx';
+
+export interface PopUpProps {
+  readonly title: string;
+  readonly choices: readonly string[];
+  readonly selected: readonly string[];
+  readonly onUnSelect: (value: string) => void;
+  readonly onSelect: (value: string) => void;
+  readonly onDone: () => void;
+}
+
+/** The option list dialog: one tickable row per choice, each tick reported at once; never closes itself. */
+export function PopUpWidget(props: PopUpProps) {
+  const width = useScreenWidth();
+  const height = useScreenHeight();
+  return (
+    <Box
+      sx={{
+        width: width - 35,
+        height: height / 2,
+        boxSizing: 'border-box',
+        padding: '16px',
+        borderRadius: '16px',
+        bgcolor: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <Typography sx={{ marginBlock: '12px', fontSize: 24, textAlign: 'center', color: 'rgba(0, 0, 0, 0.87)' }}>{props.title}</Typography>
+      {/* Only the list scrolls; the title and the button keep their places. */}
+      <Box role="list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+        {props.choices.map((choice, index) => (
+          <Fragment key={`${index}:${choice}`}>
+            {index > 0 && <Box sx={{ height: '1px', bgcolor: '#2F3360' }} />}
+            <Item label={choice} isChecked={props.selected.includes(choice)} onSelect={props.onSelect} onUnSelect={props.onUnSelect} />
+          </Fragment>
+        ))}
+      </Box>
+      <Box sx={{ marginBlockStart: '12px', display: 'flex' }}>
+        <ButtonWidget label="حسنًا" onTap={props.onDone} />
+      </Box>
+    </Box>
+  );
+}
