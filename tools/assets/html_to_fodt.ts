@@ -34,12 +34,13 @@ function decodeEntities(text: string): string {
 export function parseHtml(source: string): Element {
   const root: Element = { kind: 'element', name: '#root', attrs: {}, children: [] };
   const stack: Element[] = [root];
-  const token = /<!--[\s\S]*?-->|<!doctype[^>]*>|<\/([a-z][a-z0-9-]*)\s*>|<([a-z][a-z0-9-]*)((?:\s+[a-z][\w:-]*(?:\s*=\s*(?:"[^"]*"|'[^']*'))?)*)\s*(\/?)>|[^<]+|</giy;
+  const token =
+    /<!--[\s\S]*?-->|<!doctype[^>]*>|<\/([a-z][a-z0-9-]*)\s*>|<([a-z][a-z0-9-]*)((?:\s+[a-z][\w:-]*(?:\s*=\s*(?:"[^"]*"|'[^']*'))?)*)\s*(\/?)>|[^<]+|</giy;
   const attr = /([a-z][\w:-]*)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'))?/gi;
   let match: RegExpExecArray | null;
   while (token.lastIndex < source.length && (match = token.exec(source)) !== null) {
     const [whole, closing, opening, attrText, selfClose] = match;
-    const top = stack[stack.length - 1]!;
+    const top = stack[stack.length - 1];
     if (closing !== undefined) {
       const name = closing.toLowerCase();
       if (top.name !== name) throw new Error(`</${name}> closes <${top.name}>`);
@@ -48,7 +49,7 @@ export function parseHtml(source: string): Element {
       const name = opening.toLowerCase();
       const attrs: Record<string, string> = {};
       for (const [, key, dq, sq] of (attrText ?? '').matchAll(attr)) {
-        attrs[key!.toLowerCase()] = decodeEntities(dq ?? sq ?? '');
+        attrs[key.toLowerCase()] = decodeEntities(dq ?? sq ?? '');
       }
       const element: Element = { kind: 'element', name, attrs, children: [] };
       top.children.push(element);
@@ -59,7 +60,7 @@ export function parseHtml(source: string): Element {
       top.children.push({ kind: 'text', text: decodeEntities(whole) });
     }
   }
-  if (stack.length > 1) throw new Error(`<${stack[stack.length - 1]!.name}> is never closed`);
+  if (stack.length > 1) throw new Error(`<${stack[stack.length - 1].name}> is never closed`);
   return root;
 }
 
@@ -323,7 +324,7 @@ const STYLES = [
   // "end", not "start": LibreOffice reads "start" as left even in a right-to-left paragraph.
   `<style:default-style style:family="paragraph"><style:paragraph-properties style:writing-mode="rl-tb" fo:text-align="end"/><style:text-properties style:font-name="Amiri" style:font-name-complex="Amiri" style:font-name-asian="Amiri" fo:font-size="13pt" style:font-size-complex="13pt" fo:language="ar" fo:country="SY" style:language-complex="ar" style:country-complex="SY" fo:color="${INK}"/></style:default-style>`,
   `<style:default-style style:family="table"><style:table-properties style:writing-mode="rl-tb"/></style:default-style>`,
-  paraStyle('Standard', 'fo:line-height="118%"', textProps(13), ''),
+  paraStyle('Standard', 'fo:line-height="112%"', textProps(13), ''),
   paraStyle('Text_body', 'fo:margin-top="0cm" fo:margin-bottom="0.16cm"', ''),
   paraStyle('Lead', 'fo:margin-bottom="0.2cm"', textProps(14)),
   paraStyle('Centered', 'fo:text-align="center" fo:margin-bottom="0.16cm"', ''),
@@ -367,9 +368,17 @@ const STYLES = [
   `<style:style style:name="Marked" style:family="text"><style:text-properties fo:color="#C62828" fo:font-weight="bold" style:font-weight-complex="bold"/></style:style>`,
   `<style:style style:name="Good" style:family="text"><style:text-properties fo:color="#2E7D32" fo:font-weight="bold" style:font-weight-complex="bold"/></style:style>`,
   `<style:style style:name="Muted" style:family="text"><style:text-properties fo:color="#777777"/></style:style>`,
-  listStyle('L_Bullets', (level) => `<text:list-level-style-bullet text:level="${level}" text:bullet-char="${level === 1 ? '●' : '○'}">${listLevel(level)}<style:text-properties fo:color="${VIOLET}" style:font-name="Amiri"/></text:list-level-style-bullet>`),
+  listStyle(
+    'L_Bullets',
+    (level) =>
+      `<text:list-level-style-bullet text:level="${level}" text:bullet-char="${level === 1 ? '●' : '○'}">${listLevel(level)}<style:text-properties fo:color="${VIOLET}" style:font-name="Amiri"/></text:list-level-style-bullet>`,
+  ),
   // Arabic-Indic digits, as in the pupils' school books.
-  listStyle('L_Numbers', (level) => `<text:list-level-style-number text:level="${level}" style:num-suffix="." style:num-format="١, ٢, ٣, ...">${listLevel(level)}<style:text-properties fo:color="${VIOLET}" fo:font-weight="bold" style:font-weight-complex="bold"/></text:list-level-style-number>`),
+  listStyle(
+    'L_Numbers',
+    (level) =>
+      `<text:list-level-style-number text:level="${level}" style:num-suffix="." style:num-format="١, ٢, ٣, ...">${listLevel(level)}<style:text-properties fo:color="${VIOLET}" fo:font-weight="bold" style:font-weight-complex="bold"/></text:list-level-style-number>`,
+  ),
 ].join('\n');
 
 // LibreOffice applies table-cell styles only from the automatic styles.

@@ -88,7 +88,7 @@ export function readSheet(xml: string, part: string, name: string, ctx: SheetCon
           type = cellType(s, vs, ve, x);
         }
       }
-      if (cellCol >= MAX_COLS) x.fail('more columns than a worksheet can hold', x.attrStart);
+      if (cellCol >= MAX_COLS) x.fail('more columns than a worksheet can hold', x.tagStart);
       col = cellCol;
       if (k !== OPEN) continue; // <c .../>: styled but empty
 
@@ -198,7 +198,7 @@ export function readSheet(xml: string, part: string, name: string, ctx: SheetCon
         }
       }
       row = r >= 0 ? r : row + 1;
-      if (row >= MAX_ROWS) x.fail('more rows than a worksheet can hold', x.attrStart);
+      if (row >= MAX_ROWS) x.fail('more rows than a worksheet can hold', x.tagStart);
       col = -1;
     } else if (x.is('sheetData')) {
       inData = k === OPEN;

@@ -24,6 +24,8 @@ const COLON = 58;
 const EQUALS = 61;
 const DQUOTE = 34;
 const SQUOTE = 39;
+const AMP = 38;
+const CR = 13;
 
 export class XmlScanner {
   readonly src: string;
@@ -34,28 +36,33 @@ export class XmlScanner {
   /** Local name (prefix left out) of the current tag. */
   nameStart = 0;
   nameEnd = 0;
-  /** Raw attribute text of the current start tag. */
-  attrStart = 0;
-  attrEnd = 0;
+  /** Offset of the current tag, for error messages. */
+  tagStart = 0;
   /** Number of open elements. */
   depth = 0;
 
-  /** Attribute cursor, see nextAttr(). */
+  /** The current attribute, see nextAttr(). */
   aQNameStart = 0;
   aNameStart = 0;
   aNameEnd = 0;
   aValStart = 0;
   aValEnd = 0;
-  private aPos = 0;
+  // Attributes of the current start tag, recorded while finding its end:
+  // 5 offsets each (qualified name, local name, name end, value start, value end).
+  private attrSpans = new Int32Array(80);
+  private attrCount = 0;
+  private attrIndex = 0;
 
   /** Set by textSpan(): a raw span of plain text, or a decoded string. */
   tStart = 0;
   tEnd = 0;
   tText = '';
 
-  // Qualified names of the open elements, as spans, to check end tags.
+  // Qualified names of the open elements, as spans, to check end tags,
+  // and where their local names start.
   private stackStart = new Int32Array(32);
   private stackEnd = new Int32Array(32);
+  private stackLocal = new Int32Array(32);
   // Next '&' and '\r' at or after some earlier position: kept so that the
   // check "does this text need decoding" costs O(1) amortised.
   private nextAmp = -1;
@@ -75,7 +82,8 @@ export class XmlScanner {
     const s = this.src;
     let p = this.pos;
     for (;;) {
-      const lt = s.indexOf('<', p);
+      // Tags are mostly adjacent: look at the next char before searching.
+      const lt = s.charCodeAt(p) === LT ? p : s.indexOf('<', p);
       if (lt < 0) {
         this.pos = s.length;
         if (this.depth > 0) this.fail(`<${this.openName()}> is not closed`, s.length);
@@ -117,39 +125,22 @@ export class XmlScanner {
 
   /** Iterates the attributes of the current start tag: while (x.nextAttr()) {...}. */
   nextAttr(): boolean {
-    const s = this.src;
-    const end = this.attrEnd;
-    let p = this.aPos;
-    while (p < end && s.charCodeAt(p) <= 32) p++;
-    if (p >= end) return false;
-    const ns = p;
-    let colon = -1;
-    for (; p < end; p++) {
-      const c = s.charCodeAt(p);
-      if (c === EQUALS || c <= 32) break;
-      if (c === COLON) colon = p;
-    }
-    const ne = p;
-    while (p < end && s.charCodeAt(p) <= 32) p++;
-    if (ne === ns || p >= end || s.charCodeAt(p) !== EQUALS) this.fail('malformed attribute', ns);
-    p++;
-    while (p < end && s.charCodeAt(p) <= 32) p++;
-    const q = s.charCodeAt(p);
-    if (q !== DQUOTE && q !== SQUOTE) this.fail('attribute value without quotes', ns);
-    const ve = s.indexOf(q === DQUOTE ? '"' : "'", p + 1);
-    if (ve < 0 || ve >= end) this.fail('unclosed attribute value', ns);
-    this.aQNameStart = ns;
-    this.aNameStart = colon >= 0 ? colon + 1 : ns;
-    this.aNameEnd = ne;
-    this.aValStart = p + 1;
-    this.aValEnd = ve;
-    this.aPos = ve + 1;
+    const i = this.attrIndex;
+    if (i >= this.attrCount) return false;
+    const a = this.attrSpans;
+    const o = i * 5;
+    this.aQNameStart = a[o];
+    this.aNameStart = a[o + 1];
+    this.aNameEnd = a[o + 2];
+    this.aValStart = a[o + 3];
+    this.aValEnd = a[o + 4];
+    this.attrIndex = i + 1;
     return true;
   }
 
   /** Restarts nextAttr() at the first attribute. */
   rewindAttrs(): void {
-    this.aPos = this.attrStart;
+    this.attrIndex = 0;
   }
 
   attrNameIs(local: string): boolean {
@@ -167,7 +158,7 @@ export class XmlScanner {
 
   /** Value of the unprefixed attribute `local` of the current start tag, or null. */
   attr(local: string): string | null {
-    this.aPos = this.attrStart;
+    this.attrIndex = 0;
     while (this.nextAttr()) {
       if (!this.attrPrefixed() && this.attrNameIs(local)) return this.attrValue();
     }
@@ -177,7 +168,7 @@ export class XmlScanner {
   /** All attributes of the current start tag by qualified name (for the small parts). */
   attrs(): Record<string, string> {
     const out: Record<string, string> = {};
-    this.aPos = this.attrStart;
+    this.attrIndex = 0;
     while (this.nextAttr()) out[this.src.slice(this.aQNameStart, this.aNameEnd)] = this.attrValue();
     return out;
   }
@@ -208,11 +199,15 @@ export class XmlScanner {
       this.tStart = this.tEnd = start;
       return true;
     }
-    const lt = s.indexOf('<', start);
-    if (lt >= 0 && s.charCodeAt(lt + 1) === SLASH && this.plain(start, lt)) {
+    // Values are short: scan chars rather than call indexOf and plain().
+    const n = s.length;
+    let p = start;
+    let c = s.charCodeAt(p);
+    while (c !== LT && c !== AMP && c !== CR && p < n) c = s.charCodeAt(++p);
+    if (c === LT && s.charCodeAt(p + 1) === SLASH) {
       this.tStart = start;
-      this.tEnd = lt;
-      this.closeTag(lt);
+      this.tEnd = p;
+      this.closeTag(p);
       return true;
     }
     this.tText = this.slowText(start);
@@ -325,71 +320,117 @@ export class XmlScanner {
       const c = s.charCodeAt(p);
       if (c <= 32 || c === SLASH || c === GT) break;
       if (c === COLON) colon = p;
-      else if (c === LT) break;
+      else if (c === LT) this.fail('unclosed tag', lt);
     }
     if (p === qs) this.fail('malformed tag', lt);
     const qe = p;
+    this.tagStart = lt;
     this.nameStart = colon >= 0 ? colon + 1 : qs;
     this.nameEnd = qe;
-    this.attrStart = p;
-    // Find the '>' that ends the tag; quoted values may hold '>' and '/'.
+    // Attributes, recorded in the same pass that finds the end of the tag.
+    let na = 0;
+    let empty = false;
     for (;;) {
-      if (p >= n) this.fail('unclosed tag', lt);
-      const c = s.charCodeAt(p);
+      let c = s.charCodeAt(p);
+      while (c <= 32) c = s.charCodeAt(++p);
       if (c === GT) break;
-      if (c === DQUOTE || c === SQUOTE) {
-        const q = s.indexOf(c === DQUOTE ? '"' : "'", p + 1);
-        if (q < 0) this.fail('unclosed tag', lt);
-        p = q + 1;
-        continue;
+      if (c === SLASH) {
+        if (s.charCodeAt(p + 1) !== GT) this.fail('malformed tag', lt);
+        p++;
+        empty = true;
+        break;
       }
-      if (c === LT) this.fail('unclosed tag', lt);
+      if (p >= n || c === LT) this.fail('unclosed tag', lt);
+      const ns = p;
+      let ac = -1;
+      for (; p < n; c = s.charCodeAt(++p)) {
+        if (c === EQUALS || c <= 32 || c === GT || c === SLASH || c === LT) break;
+        if (c === COLON) ac = p;
+      }
+      const ne = p;
+      while (c <= 32) c = s.charCodeAt(++p);
+      if (c !== EQUALS) this.fail('malformed attribute', ns);
+      c = s.charCodeAt(++p);
+      while (c <= 32) c = s.charCodeAt(++p);
+      if (c !== DQUOTE && c !== SQUOTE) this.fail('attribute value without quotes', ns);
+      const vs = p + 1;
+      // Values are short: a char loop beats indexOf. '<' cannot occur in a value.
+      for (p = vs; p < n; p++) {
+        const v = s.charCodeAt(p);
+        if (v === c) break;
+        if (v === LT) this.fail('unclosed attribute value', ns);
+      }
+      if (p >= n) this.fail('unclosed tag', lt);
+      if (na * 5 === this.attrSpans.length) {
+        const bigger = new Int32Array(this.attrSpans.length * 2);
+        bigger.set(this.attrSpans);
+        this.attrSpans = bigger;
+      }
+      const o = na * 5;
+      const a = this.attrSpans;
+      a[o] = ns;
+      a[o + 1] = ac >= 0 ? ac + 1 : ns;
+      a[o + 2] = ne;
+      a[o + 3] = vs;
+      a[o + 4] = p;
+      na++;
       p++;
     }
-    this.aPos = this.attrStart;
+    this.attrCount = na;
+    this.attrIndex = 0;
     this.pos = p + 1;
-    if (s.charCodeAt(p - 1) === SLASH && p - 1 >= this.attrStart) {
-      this.attrEnd = p - 1;
-      return (this.kind = EMPTY);
-    }
-    this.attrEnd = p;
+    if (empty) return (this.kind = EMPTY);
     const d = this.depth;
-    if (d === this.stackStart.length) {
-      const a = new Int32Array(d * 2);
-      a.set(this.stackStart);
-      this.stackStart = a;
-      const b = new Int32Array(d * 2);
-      b.set(this.stackEnd);
-      this.stackEnd = b;
-    }
+    if (d === this.stackStart.length) this.growStack();
     this.stackStart[d] = qs;
     this.stackEnd[d] = qe;
+    this.stackLocal[d] = this.nameStart;
     this.depth = d + 1;
     return (this.kind = OPEN);
+  }
+
+  private growStack(): void {
+    const grow = (a: Int32Array<ArrayBuffer>): Int32Array<ArrayBuffer> => {
+      const b = new Int32Array(a.length * 2);
+      b.set(a);
+      return b;
+    };
+    this.stackStart = grow(this.stackStart);
+    this.stackEnd = grow(this.stackEnd);
+    this.stackLocal = grow(this.stackLocal);
   }
 
   private closeTag(lt: number): number {
     const s = this.src;
     const qs = lt + 2;
+    const d = this.depth - 1;
+    this.tagStart = lt;
+    this.attrCount = 0;
+    if (d >= 0) {
+      // Usual case: `</name>` exactly as opened.
+      const os = this.stackStart[d];
+      const len = this.stackEnd[d] - os;
+      let i = 0;
+      while (i < len && s.charCodeAt(qs + i) === s.charCodeAt(os + i)) i++;
+      if (i === len) {
+        let p = qs + len;
+        let c = s.charCodeAt(p);
+        while (c <= 32) c = s.charCodeAt(++p);
+        if (c === GT) {
+          this.nameStart = qs + (this.stackLocal[d] - os);
+          this.nameEnd = qs + len;
+          this.depth = d;
+          this.pos = p + 1;
+          return (this.kind = CLOSE);
+        }
+      }
+    }
     const gt = s.indexOf('>', qs);
     if (gt < 0) this.fail('unclosed tag', lt);
     let qe = gt;
     while (qe > qs && s.charCodeAt(qe - 1) <= 32) qe--;
-    const d = this.depth - 1;
     if (d < 0) this.fail(`end tag </${s.slice(qs, qe)}> without a start tag`, lt);
-    const os = this.stackStart[d];
-    const len = this.stackEnd[d] - os;
-    let same = qe - qs === len;
-    for (let i = 0; same && i < len; i++) same = s.charCodeAt(qs + i) === s.charCodeAt(os + i);
-    if (!same) this.fail(`end tag </${s.slice(qs, qe)}> does not close <${this.openName()}>`, lt);
-    let colon = qs;
-    for (let i = qs; i < qe; i++) if (s.charCodeAt(i) === COLON) colon = i + 1;
-    this.nameStart = colon;
-    this.nameEnd = qe;
-    this.attrStart = this.attrEnd = qe;
-    this.depth = d;
-    this.pos = gt + 1;
-    return (this.kind = CLOSE);
+    return this.fail(`end tag </${s.slice(qs, qe)}> does not close <${this.openName()}>`, lt);
   }
 
   /** Skips `<!-- -->` and `<![CDATA[ ]]>` (where text does not matter); rejects DOCTYPE. */

@@ -37,8 +37,7 @@ export interface ItemProps {
 /** One row of the option list: its tick starts from `isChecked` and afterwards follows only the pupil's taps. */
 export function Item(props: ItemProps) {
   const [value, setValue] = useState(props.isChecked);
-  const toggle = () => {
-    const next = !value;
+  const toggle = (next: boolean) => {
     setValue(next);
     if (next) props.onSelect(props.label);
     else props.onUnSelect(props.label);
@@ -48,7 +47,7 @@ export function Item(props: ItemProps) {
       <Typography sx={{ flex: 1, fontSize: 12, fontWeight: 700, color: 'rgba(0, 0, 0, 0.87)' }}>{props.label}</Typography>
       <Checkbox
         checked={value}
-        onChange={toggle}
+        onChange={(event) => toggle(event.target.checked)}
         icon={<Tick on={false} />}
         checkedIcon={<Tick on />}
         slotProps={{ input: { 'aria-label': props.label } }}
