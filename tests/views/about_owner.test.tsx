@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appSettings } from '../../src/app_settings.ts';
@@ -24,7 +24,7 @@ const contactLines = [
 
 function openAbout() {
   const rendered = renderInRoot(() => <p>الصفحة السابقة</p>);
-  rendered.navigator.push(() => <AboutOwnerView />);
+  act(() => rendered.navigator.push(() => <AboutOwnerView />));
   return rendered;
 }
 
@@ -33,7 +33,7 @@ describe('AboutOwnerView', () => {
     openAbout();
     expect(await screen.findByRole('img', { name: appSettings.teacherName })).toHaveStyle({ width: '80px', height: '80px' });
     expect(screen.getByText(appSettings.teacherName)).toHaveStyle({ width: '250px', fontSize: '16px' });
-    expect(screen.getByText('عندما يكون تَعَلُّم اللُّغة العربيَّة مُتعةً')).toHaveStyle({ width: '250px', fontSize: '14px' });
+    expect(screen.getByText('عندما يكون تَعَلُّم اللُّغة العربيَّة مُتعةً')).toHaveStyle({ width: '250px', fontSize: '14px' });
     const motto = screen.getByText(`متع عقلك .. عندما يكون تعلم اللغة العربية متعة مع الأستاذ ${appSettings.teacherName}`);
     expect(motto).toHaveStyle({ width: '280px', fontSize: '16px' });
   });
@@ -61,8 +61,9 @@ describe('AboutOwnerView', () => {
 
   it('pops only itself with its back control', async () => {
     const { navigator } = openAbout();
-    navigator.push(() => <AboutOwnerView />);
-    await userEvent.click(screen.getAllByRole('button', { name: 'رجوع' }).at(-1)!);
+    act(() => navigator.push(() => <AboutOwnerView />));
+    // Only the top page is exposed: the one below is hidden from the accessibility tree.
+    await userEvent.click(screen.getByRole('button', { name: 'رجوع' }));
     expect(navigator.routes).toHaveLength(2);
     await userEvent.click(screen.getByRole('button', { name: 'رجوع' }));
     expect(navigator.routes).toHaveLength(1);

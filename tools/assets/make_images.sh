@@ -26,7 +26,8 @@ render() { # render NAME WIDTH -> $TMP/NAME.png
 png() { # png NAME WIDTH: palette PNG, keeping alpha
   render "$1" "$2"
   pngquant --quality 70-95 --speed 1 --strip --force --output "$TMP/$1.q.png" "$TMP/$1.png"
-  optipng -quiet -clobber -o5 -strip all -out "$OUT/$1.png" "$TMP/$1.q.png"
+  optipng -quiet -o5 -strip all -out "$TMP/$1.o.png" "$TMP/$1.q.png"
+  cp "$TMP/$1.o.png" "$OUT/$1.png"
 }
 
 jpg() { # jpg NAME WIDTH: opaque JPEG for photo-like slots

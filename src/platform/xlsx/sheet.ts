@@ -93,32 +93,38 @@ export function readSheet(xml: string, part: string, name: string, ctx: SheetCon
       if (k !== OPEN) continue; // <c .../>: styled but empty
 
       // ---- children: <v>, <is>, <f> (skipped), <extLst> (skipped)
-      const depth = x.depth;
       let hasV = false;
       let plainV = false;
       let vStart = 0;
       let vEnd = 0;
       let vText = '';
       let inline: string | null = null;
-      for (;;) {
-        const kk = x.next();
-        if (kk === CLOSE) {
-          if (x.depth < depth) break;
-          continue;
-        }
-        const n = x.nameEnd - x.nameStart;
-        const ch = s.charCodeAt(x.nameStart);
-        if (n === 1 && ch === 118 /* v */) {
-          hasV = true;
-          plainV = x.textSpan();
-          if (plainV) {
-            vStart = x.tStart;
-            vEnd = x.tEnd;
-          } else vText = x.tText;
-        } else if (n === 2 && ch === 105 /* i */ && s.charCodeAt(x.nameStart + 1) === 115 /* s */) {
-          inline = readRichText(x);
-        } else {
-          x.skip();
+      if (x.nameStart === x.tagStart + 1 && x.plainCellValue()) {
+        hasV = plainV = true;
+        vStart = x.tStart;
+        vEnd = x.tEnd;
+      } else {
+        const depth = x.depth;
+        for (;;) {
+          const kk = x.next();
+          if (kk === CLOSE) {
+            if (x.depth < depth) break;
+            continue;
+          }
+          const n = x.nameEnd - x.nameStart;
+          const ch = s.charCodeAt(x.nameStart);
+          if (n === 1 && ch === 118 /* v */) {
+            hasV = true;
+            plainV = x.textSpan();
+            if (plainV) {
+              vStart = x.tStart;
+              vEnd = x.tEnd;
+            } else vText = x.tText;
+          } else if (n === 2 && ch === 105 /* i */ && s.charCodeAt(x.nameStart + 1) === 115 /* s */) {
+            inline = readRichText(x);
+          } else {
+            x.skip();
+          }
         }
       }
 

@@ -214,6 +214,28 @@ export class XmlScanner {
     return false;
   }
 
+  /**
+   * Fast path for the commonest cell, `<v>plain text</v></c>`, right after an
+   * unprefixed `<c ...>` start tag: on a match, sets tStart/tEnd to the value,
+   * consumes through `</c>` and returns true; otherwise changes nothing.
+   */
+  plainCellValue(): boolean {
+    const s = this.src;
+    const p = this.pos;
+    if (s.charCodeAt(p) !== LT || s.charCodeAt(p + 1) !== 118 /* v */ || s.charCodeAt(p + 2) !== GT) return false;
+    const n = s.length;
+    let q = p + 3;
+    let c = s.charCodeAt(q);
+    while (c !== LT && c !== AMP && c !== CR && q < n) c = s.charCodeAt(++q);
+    if (c !== LT || !s.startsWith('</v></c>', q)) return false;
+    this.tStart = p + 3;
+    this.tEnd = q;
+    this.pos = q + 8;
+    this.depth--;
+    this.kind = CLOSE;
+    return true;
+  }
+
   /** Decodes entities and character references in src[a, b), and normalises line ends. */
   decode(a: number, b: number): string {
     const s = this.src;
@@ -465,9 +487,16 @@ export function decodePart(bytes: Uint8Array, part: string): string {
   let label = 'utf-8';
   if (bytes.length >= 2 && bytes[0] === 0xff && bytes[1] === 0xfe) label = 'utf-16le';
   else if (bytes.length >= 2 && bytes[0] === 0xfe && bytes[1] === 0xff) label = 'utf-16be';
-  try {
-    return new TextDecoder(label, { fatal: true }).decode(bytes);
-  } catch {
-    throw new XlsxError(`${part}: the text is not valid ${label.toUpperCase()}`, part);
+  // A fatal decoder is half again slower on Arabic text. Invalid bytes become
+  // U+FFFD in a lenient one, so only a text holding U+FFFD is decoded again to
+  // tell a genuine one from damage.
+  const text = new TextDecoder(label).decode(bytes);
+  if (text.indexOf('\uFFFD') >= 0) {
+    try {
+      new TextDecoder(label, { fatal: true }).decode(bytes);
+    } catch {
+      throw new XlsxError(`${part}: the text is not valid ${label.toUpperCase()}`, part);
+    }
   }
+  return text;
 }

@@ -1,0 +1,108 @@
+import { expect, test, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+
+const back = (page: Page) => page.getByRole('button', { name: 'رجوع' });
+const title = (page: Page) => page.getByRole('heading', { level: 1 });
+
+/** Dark pixels on a grid over the first page's canvas: none while it is blank (white). */
+function darkPixels(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const canvas = document.querySelector<HTMLCanvasElement>('.pdfViewer .page canvas');
+    const context = canvas?.getContext('2d');
+    if (!canvas || !context || canvas.width === 0) return 0;
+    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+    let dark = 0;
+    for (let y = 0; y < canvas.height; y += 2) {
+      for (let x = 0; x < canvas.width; x += 2) {
+        const i = (y * canvas.width + x) * 4;
+        if (data[i + 3]! > 0 && data[i]! + data[i + 1]! + data[i + 2]! < 300) dark++;
+      }
+    }
+    return dark;
+  });
+}
+
+test('a document opens from its entry, shows its first page under its title, and the back arrow returns to the list', async ({ page }) => {
+  await page.goto('/e2e/harness.html?screen=documents');
+  const first = page.getByRole('button').first();
+  await expect(first).toBeVisible();
+  const entryTitle = (await first.textContent()) ?? '';
+  expect(entryTitle).toMatch(/\S $/); // derived titles end in the space left by ".pdf"
+
+  await first.click();
+  await expect(title(page)).toBeVisible();
+  expect(await title(page).textContent()).toBe(entryTitle);
+  await expect.poll(() => darkPixels(page), { timeout: 15_000 }).toBeGreaterThan(50);
+
+  // Fitted to the width: the page spans the screen (less pdf.js's own margins) without scrolling sideways.
+  const box = await page.locator('.pdfViewer .page').first().boundingBox();
+  expect(box?.width).toBeGreaterThan(330);
+  expect(box?.width).toBeLessThanOrEqual(360);
+  // The back arrow sits at the right-hand end of the bar, as in any right-to-left screen.
+  const arrow = await back(page).boundingBox();
+  expect(arrow!.x).toBeGreaterThan(360 / 2);
+
+  mkdirSync('screenshots', { recursive: true });
+  await page.screenshot({ path: 'screenshots/pdf_viewer.png' });
+
+  await back(page).click();
+  await expect(title(page)).toHaveCount(0);
+  await expect(page.locator('.pdfViewer')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: entryTitle.trim() })).toBeVisible();
+});
+
+test('a document that cannot be opened still shows its bar and can be left', async ({ page }) => {
+  const missing = 'assets/pdf/missing.pdf';
+  await page.goto(`/e2e/harness.html?screen=documents&extra=${missing}`);
+  const answered = page.waitForResponse((response) => response.url().endsWith(missing));
+  await page.getByRole('button', { name: missing }).click();
+  expect((await answered).status()).toBe(404);
+
+  await expect(title(page)).toHaveText(missing);
+  await expect(page.locator('.pdfViewer .page')).toHaveCount(0);
+  await back(page).click();
+  await expect(page.getByRole('button', { name: missing })).toBeVisible();
+});
+
+test('a document without embedded fonts gets pdf.js’s character maps and standard fonts from the build', async ({ page }) => {
+  const path = 'assets/pdf/no_embedded_fonts.pdf';
+  await page.route(`**/${path}`, (route) => route.fulfill({ contentType: 'application/pdf', body: pdfWithoutEmbeddedFonts() }));
+  const fetched: Record<string, number> = {};
+  page.on('response', (response) => {
+    const name = /\/_app\/pdfjs\/(.+)$/.exec(new URL(response.url()).pathname)?.[1];
+    if (name) fetched[name] = response.status();
+  });
+
+  await page.goto(`/e2e/harness.html?screen=documents&extra=${path}`);
+  await page.getByRole('button', { name: path }).click();
+  await expect.poll(() => darkPixels(page), { timeout: 15_000 }).toBeGreaterThan(50);
+  expect(fetched).toMatchObject({ 'cmaps/UniGB-UCS2-H.bcmap': 200, 'standard_fonts/FoxitDingbats.pfb': 200 });
+});
+
+/**
+ * One page with check marks in ZapfDingbats and two CJK characters through a predefined CMap,
+ * neither font embedded: pdf.js must fetch the Dingbats font and the CMap to draw them.
+ */
+function pdfWithoutEmbeddedFonts(): Buffer {
+  const content = 'BT /F1 48 Tf 20 40 Td (4444) Tj ET BT /F2 48 Tf 20 110 Td <4E2D6587> Tj ET';
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 240 180] /Resources << /Font << /F1 4 0 R /F2 5 0 R >> >> /Contents 7 0 R >>',
+    '<< /Type /Font /Subtype /Type1 /BaseFont /ZapfDingbats >>',
+    '<< /Type /Font /Subtype /Type0 /BaseFont /STSong-Light /Encoding /UniGB-UCS2-H /DescendantFonts [6 0 R] >>',
+    '<< /Type /Font /Subtype /CIDFontType0 /BaseFont /STSong-Light /CIDSystemInfo << /Registry (Adobe) /Ordering (GB1) /Supplement 4 >> >>',
+    `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
+  ];
+  let pdf = '%PDF-1.4\n';
+  const offsets = objects.map((body, i) => {
+    const at = pdf.length;
+    pdf += `${i + 1} 0 obj\n${body}\nendobj\n`;
+    return at;
+  });
+  const xref = pdf.length;
+  pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  pdf += offsets.map((at) => `${String(at).padStart(10, '0')} 00000 n \n`).join('');
+  pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(pdf, 'latin1');
+}
