@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
+mkdirSync('screenshots', { recursive: true });
+
 const back = (page: Page) => page.getByRole('button', { name: 'رجوع' });
 const title = (page: Page) => page.getByRole('heading', { level: 1 });
 
@@ -26,6 +28,7 @@ test('a document opens from its entry, shows its first page under its title, and
   await page.goto('/e2e/harness.html?screen=documents');
   const first = page.getByRole('button').first();
   await expect(first).toBeVisible();
+  await page.screenshot({ path: 'screenshots/pdf_list.png' });
   const entryTitle = (await first.textContent()) ?? '';
   expect(entryTitle).toMatch(/\S $/); // derived titles end in the space left by ".pdf"
 
@@ -34,15 +37,15 @@ test('a document opens from its entry, shows its first page under its title, and
   expect(await title(page).textContent()).toBe(entryTitle);
   await expect.poll(() => darkPixels(page), { timeout: 15_000 }).toBeGreaterThan(50);
 
-  // Fitted to the width: the page spans the screen (less pdf.js's own margins) without scrolling sideways.
+  // Fitted to the width: the page spans the screen less pdf.js's own 40-pixel allowance, with no sideways scrolling
+  // (at its natural size an A4 page would be about 800 pixels wide).
   const box = await page.locator('.pdfViewer .page').first().boundingBox();
-  expect(box?.width).toBeGreaterThan(330);
+  expect(box?.width).toBeGreaterThan(300);
   expect(box?.width).toBeLessThanOrEqual(360);
   // The back arrow sits at the right-hand end of the bar, as in any right-to-left screen.
   const arrow = await back(page).boundingBox();
   expect(arrow!.x).toBeGreaterThan(360 / 2);
 
-  mkdirSync('screenshots', { recursive: true });
   await page.screenshot({ path: 'screenshots/pdf_viewer.png' });
 
   await back(page).click();
@@ -53,13 +56,14 @@ test('a document opens from its entry, shows its first page under its title, and
 
 test('a document that cannot be opened still shows its bar and can be left', async ({ page }) => {
   const missing = 'assets/pdf/missing.pdf';
-  await page.goto(`/e2e/harness.html?screen=documents&extra=${missing}`);
-  const answered = page.waitForResponse((response) => response.url().endsWith(missing));
+  await page.goto(`/e2e/harness.html?screen=documents&debug&extra=${missing}`);
+  const logged = page.waitForEvent('console', (message) => message.text().startsWith('PDF could not be opened'));
   await page.getByRole('button', { name: missing }).click();
-  expect((await answered).status()).toBe(404);
+  await logged;
 
   await expect(title(page)).toHaveText(missing);
   await expect(page.locator('.pdfViewer .page')).toHaveCount(0);
+  await page.screenshot({ path: 'screenshots/pdf_viewer_broken.png' });
   await back(page).click();
   await expect(page.getByRole('button', { name: missing })).toBeVisible();
 });

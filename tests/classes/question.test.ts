@@ -86,8 +86,8 @@ describe('cellText', () => {
     [i(-12), '-12'],
     [r(0.25), '0.25'],
     [r(1e21), '1000000000000000000000'],
-    [{ type: 'bool', value: false } as Cell, 'false'],
-    [{ type: 'date', value: '2024-03-01T00:00:00', serial: 45352 } as Cell, '2024-03-01T00:00:00'],
-    [{ type: 'error', value: '#N/A' } as Cell, '#N/A'],
+    [{ type: 'bool', value: false }, 'false'],
+    [{ type: 'date', value: '2024-03-01T00:00:00', serial: 45352 }, '2024-03-01T00:00:00'],
+    [{ type: 'error', value: '#N/A' }, '#N/A'],
   ])('%j gives %j', (cell, text) => expect(cellText(cell)).toBe(text));
 });

@@ -4,7 +4,7 @@ import { dictationRow, grammarRow, makeWorkbook } from '../support/xlsx_writer.t
 
 function serveBank(bytes: Uint8Array | null) {
   vi.stubGlobal('fetch', () =>
-    Promise.resolve(bytes ? new Response(bytes.slice().buffer as ArrayBuffer) : new Response('missing', { status: 404 })),
+    Promise.resolve(bytes ? new Response(bytes.slice().buffer) : new Response('missing', { status: 404 })),
   );
 }
 

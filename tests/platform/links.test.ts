@@ -35,10 +35,18 @@ describe('openExternalLink', () => {
   });
 
   it.each([
-    ['no application takes the address', () => openUrl.mockResolvedValue({ completed: false })],
-    ['the plugin fails', () => openUrl.mockRejectedValue(new Error('no activity'))],
-  ])('when %s, only the debug log hears of it', async (_case, arrange) => {
-    native.on = true;
+    ['no application takes the address', true, () => openUrl.mockResolvedValue({ completed: false })],
+    ['the plugin fails', true, () => openUrl.mockRejectedValue(new Error('no activity'))],
+    [
+      'the browser throws',
+      false,
+      () =>
+        vi.spyOn(window, 'open').mockImplementation(() => {
+          throw new Error('blocked');
+        }),
+    ],
+  ])('when %s, only the debug log hears of it', async (_case, onNative, arrange) => {
+    native.on = onNative;
     arrange();
     await expect(openExternalLink(url)).resolves.toBeUndefined();
     expect(debugLog).toHaveBeenCalledOnce();

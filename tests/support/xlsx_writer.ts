@@ -65,14 +65,16 @@ export function makeWorkbook(sheets: TestSheet[]): Uint8Array {
   return zipSync(files);
 }
 
+const label = (id: TestCell) => (typeof id === 'object' && id !== null ? JSON.stringify(id) : String(id));
+
 /** A 13-cell grammar row; `overrides` replaces cells by index. */
 export function grammarRow(id: TestCell, overrides: Record<number, TestCell> = {}): TestCell[] {
-  const row: TestCell[] = [id, `سؤال ${String(id)}`, 'صح', 'خطأ1', 'خطأ2', 'خطأ3', 'درس', 'المرحلة', 'الصف', 'الفصل', 'النحو', 'الفاعل', 1];
+  const row: TestCell[] = [id, `سؤال ${label(id)}`, 'صح', 'خطأ1', 'خطأ2', 'خطأ3', 'درس', 'المرحلة', 'الصف', 'الفصل', 'النحو', 'الفاعل', 1];
   for (const [i, v] of Object.entries(overrides)) row[Number(i)] = v;
   return row;
 }
 
 /** A 10-cell dictation row. */
 export function dictationRow(id: TestCell, ages = '8 9'): TestCell[] {
-  return [id, `إملاء ${String(id)}`, 'صح', 'خطأ1', 'خطأ2', 'خطأ3', 'درس', 'x', ages, 'y'];
+  return [id, `إملاء ${label(id)}`, 'صح', 'خطأ1', 'خطأ2', 'خطأ3', 'درس', 'x', ages, 'y'];
 }

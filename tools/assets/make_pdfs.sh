@@ -59,8 +59,8 @@ for name in "${names[@]}"; do
   if [ "$unembedded" -gt 0 ]; then problems+=("fonts not embedded"); fi
   if [ ${#problems[@]} -gt 0 ]; then
     # Keep the last good copy; the rejected one stays readable for a look.
-    cp "$pdf" "/tmp/$name.rejected.pdf"
-    printf '  not copied (%s); see /tmp/%s.rejected.pdf\n' "${problems[*]}" "$name" >&2
+    cp "$pdf" "${TMPDIR:-/tmp}/$name.rejected.pdf"
+    printf '  not copied (%s); see %s/%s.rejected.pdf\n' "${problems[*]}" "${TMPDIR:-/tmp}" "$name" >&2
     status=1
   else
     cp "$pdf" "$OUT/$name.pdf"

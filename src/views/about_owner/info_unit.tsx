@@ -9,7 +9,8 @@ function InfoUnit(props: { label: string; value: string }) {
     <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
       <Typography sx={{ width: quarter * 1.5, flexShrink: 0, fontSize: 15, color: 'rgba(0, 0, 0, 0.87)' }}>{props.label}</Typography>
       <Typography sx={{ width: quarter * 2.5, flexShrink: 0, fontSize: 15, fontWeight: 700, color: '#000', overflowWrap: 'anywhere' }}>
-        {props.value}
+        {/* Isolated so a phone number or an address in Latin letters keeps its own order inside the right-to-left line. */}
+        <bdi>{props.value}</bdi>
       </Typography>
     </Box>
   );

@@ -1,0 +1,33 @@
+// @vitest-environment jsdom
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { PDFInfo } from '../../../src/state/pdf/pdf_info.ts';
+import { PdfWidget } from '../../../src/views/app_root/pdf_widget.tsx';
+import { renderInRoot } from '../../support/render_in_root.tsx';
+
+// pdf.js itself runs only in a browser (e2e/pdf.e2e.ts); here the document area just names its address.
+vi.mock('../../../src/platform/pdf/pdf_document_view.tsx', () => ({
+  default: (props: { url: string }) => <div data-testid="document">{props.url}</div>,
+}));
+
+describe('PdfWidget and PDFViewer', () => {
+  it('shows the title in marhey 12 and, tapped, opens the viewer with the title the entry has by then', async () => {
+    const info = new PDFInfo('01 teacher cv ', 'assets/pdf/01_teacher_cv.pdf');
+    const { navigator } = renderInRoot(() => <PdfWidget info={info} />);
+    const entry = await screen.findByRole('button', { name: '01 teacher cv' });
+    expect(screen.getByText('01 teacher cv')).toHaveStyle({ fontFamily: 'marhey', fontSize: '12px' });
+
+    // The home menu renames entries in place; the viewer reads the title when it is built.
+    info.title = 'الملف الثاني';
+    await userEvent.click(entry);
+
+    expect(await screen.findByRole('heading', { name: 'الملف الثاني' })).toBeVisible();
+    expect(await screen.findByTestId('document')).toHaveTextContent('/assets/pdf/01_teacher_cv.pdf');
+    expect(navigator.routes).toHaveLength(2);
+
+    await userEvent.click(screen.getByRole('button', { name: 'رجوع' }));
+    expect(navigator.routes).toHaveLength(1);
+    expect(screen.queryByRole('heading')).not.toBeInTheDocument();
+  });
+});
