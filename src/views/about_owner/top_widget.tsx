@@ -15,9 +15,7 @@ export function TopWidget() {
       <OvalImage path={assetUrl('assets/images/author.jpg')} size={width / 4.5} label={appSettings.teacherName} />
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', flexShrink: 0 }}>
         <Typography sx={{ width: 250, fontSize: 16, color: '#fff' }}>{appSettings.teacherName}</Typography>
-        <Typography sx={{ width: 250, fontSize: 14, color: 'rgba(255, 255, 255, 0.7)' }}>
-          عندما يكون تَعَلُّم اللُّغة العربيَّة مُتعةً
-        </Typography>
+        <Typography sx={{ width: 250, fontSize: 14, color: 'rgba(255, 255, 255, 0.7)' }}>عندما يكون تَعَلُّم اللُّغة العربيَّة مُتعةً</Typography>
       </Box>
     </Box>
   );
