@@ -17,7 +17,7 @@ function darkPixels(page: Page): Promise<number> {
     for (let y = 0; y < canvas.height; y += 2) {
       for (let x = 0; x < canvas.width; x += 2) {
         const i = (y * canvas.width + x) * 4;
-        if (data[i + 3]! > 0 && data[i]! + data[i + 1]! + data[i + 2]! < 300) dark++;
+        if (data[i + 3] > 0 && data[i] + data[i + 1] + data[i + 2] < 300) dark++;
       }
     }
     return dark;

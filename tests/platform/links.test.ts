@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const native = { on: false };
 const openUrl = vi.fn<(options: { url: string }) => Promise<{ completed: boolean }>>();
-const debugLog = vi.fn();
+const debugLog = vi.fn<(...args: unknown[]) => void>();
 vi.mock('../../src/platform/capacitor.ts', () => ({ isNativePlatform: () => native.on }));
 vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: { openUrl: (options: { url: string }) => openUrl(options) } }));
 vi.mock('../../src/platform/debug_log.ts', () => ({ debugLog: (...args: unknown[]) => debugLog(...args) }));

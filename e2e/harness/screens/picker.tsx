@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { BackgroundLayer } from '../../../src/layers/background_layer.tsx';
 import { useNavigator } from '../../../src/platform/navigator/navigator_host.tsx';
 import { BoxContainer } from '../../../src/widgets/box_container.tsx';
@@ -13,7 +13,8 @@ const many = Array.from({ length: 40 }, (_, i) => `الخيار ${String(i + 1).
 export default function PickerScreen() {
   const navigator = useNavigator();
   const choices = new URLSearchParams(location.search).has('many') ? many : few;
-  const selected = useRef<string[]>([choices[1]]).current;
+  // One list kept for the screen's life and changed in place, as the picker screens share theirs.
+  const [selected] = useState<string[]>(() => [choices[1]]);
   const [log, setLog] = useState<string[]>([]);
   const [showError, setShowError] = useState(false);
   const note = (entry: string) => setLog((entries) => [...entries, entry]);

@@ -21,7 +21,9 @@ export default function PdfDocumentView(props: { url: string }) {
     const container = containerRef.current;
     if (!container) return;
     let closed = false;
-    let fitWidth = () => undefined as void;
+    // Both are set once the viewer exists.
+    let fitWidth: () => void = () => {};
+    let release: () => void = () => {};
     // No isEvalSupported here: pdf.js 6 dropped the option along with its last use of eval.
     const task = getDocument({
       url: props.url,
@@ -30,7 +32,6 @@ export default function PdfDocumentView(props: { url: string }) {
       standardFontDataUrl: dataUrl('standard_fonts'),
       wasmUrl: dataUrl('wasm'),
     });
-    let release = () => undefined as void;
 
     const open = async () => {
       // pdf_viewer.mjs reads globalThis.pdfjsLib as it is evaluated, so it must load after pdf.mjs.
@@ -46,10 +47,10 @@ export default function PdfDocumentView(props: { url: string }) {
       };
       eventBus.on('pagesinit', fitWidth);
       release = () => viewer.setDocument(null);
-      const document = await task.promise;
+      const pdf = await task.promise;
       if (closed) return;
-      viewer.setDocument(document);
-      linkService.setDocument(document);
+      viewer.setDocument(pdf);
+      linkService.setDocument(pdf);
     };
 
     open().catch((error: unknown) => {

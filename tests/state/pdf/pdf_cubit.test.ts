@@ -39,7 +39,11 @@ describe('PdfCubit.initPdfs', () => {
 
   it('keeps the catalogue order, which need not be alphabetical', async () => {
     catalogue('assets/pdf/b.pdf', 'assets/sounds/x.mp3', 'assets/pdf/c.pdf', 'assets/pdf/a.pdf');
-    expect((await new PdfCubit().initPdfs()).map((info) => info.path)).toEqual(['assets/pdf/b.pdf', 'assets/pdf/c.pdf', 'assets/pdf/a.pdf']);
+    expect((await new PdfCubit().initPdfs()).map((info) => info.path)).toEqual([
+      'assets/pdf/b.pdf',
+      'assets/pdf/c.pdf',
+      'assets/pdf/a.pdf',
+    ]);
   });
 });
 
@@ -74,7 +78,7 @@ describe('PdfCubit.init', () => {
       act: (cubit) => cubit.init(),
       expect: (emitted) => {
         expect(emitted).toHaveLength(1);
-        expectEqualState(emitted[0]!, new PdfInitial([]));
+        expectEqualState(emitted[0], new PdfInitial([]));
       },
     }));
 
