@@ -80,7 +80,7 @@ describe('Question.fromAmlaaRow', () => {
 });
 
 describe('cellText', () => {
-  it.each([
+  it.each<[Cell, string]>([
     [null, ''],
     [t(' كما هو '), ' كما هو '],
     [i(-12), '-12'],

@@ -37,6 +37,7 @@ export function readSheet(xml: string, part: string, name: string, ctx: SheetCon
   let row = -1; // 0-based index of the current <row>
   let col = -1; // 0-based index of the previous <c> in it
   let inData = false;
+  const isoCache = new Map<number, string | null>();
 
   for (let k = x.next(); k !== EOF; k = x.next()) {
     if (k === CLOSE) {
@@ -142,7 +143,12 @@ export function readSheet(xml: string, part: string, name: string, ctx: SheetCon
             const num = plainV ? parseNumber(s, vStart, vEnd) : parseNumberText(vText);
             if (num !== num) x.fail(`cell ${ref(cellRow, cellCol)}: "${vValue(s, plainV, vStart, vEnd, vText)}" is not a number`, x.pos);
             if (style < ctx.dateStyles.length && ctx.dateStyles[style] === 1) {
-              const iso = serialToIso(num, ctx.date1904);
+              // Dates repeat (a day per question added): format each serial once.
+              let iso = isoCache.get(num);
+              if (iso === undefined) {
+                iso = serialToIso(num, ctx.date1904);
+                isoCache.set(num, iso);
+              }
               if (iso !== null) {
                 cell = { type: 'date', value: iso, serial: num };
                 break;

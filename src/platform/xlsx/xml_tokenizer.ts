@@ -107,7 +107,12 @@ export class XmlScanner {
 
   /** True when the current tag's local name is `name`. */
   is(name: string): boolean {
-    return this.nameEnd - this.nameStart === name.length && this.src.startsWith(name, this.nameStart);
+    const n = name.length;
+    if (this.nameEnd - this.nameStart !== n) return false;
+    const s = this.src;
+    const o = this.nameStart;
+    for (let i = 0; i < n; i++) if (s.charCodeAt(o + i) !== name.charCodeAt(i)) return false;
+    return true;
   }
 
   name(): string {
@@ -144,7 +149,12 @@ export class XmlScanner {
   }
 
   attrNameIs(local: string): boolean {
-    return this.aNameEnd - this.aNameStart === local.length && this.src.startsWith(local, this.aNameStart);
+    const n = local.length;
+    if (this.aNameEnd - this.aNameStart !== n) return false;
+    const s = this.src;
+    const o = this.aNameStart;
+    for (let i = 0; i < n; i++) if (s.charCodeAt(o + i) !== local.charCodeAt(i)) return false;
+    return true;
   }
 
   /** Whether the current attribute's name has a namespace prefix (`r:id`). */
@@ -227,7 +237,19 @@ export class XmlScanner {
     let q = p + 3;
     let c = s.charCodeAt(q);
     while (c !== LT && c !== AMP && c !== CR && q < n) c = s.charCodeAt(++q);
-    if (c !== LT || !s.startsWith('</v></c>', q)) return false;
+    // `</v></c>`, by char codes: startsWith() costs more than the whole scan.
+    if (
+      c !== LT ||
+      s.charCodeAt(q + 1) !== SLASH ||
+      s.charCodeAt(q + 2) !== 118 ||
+      s.charCodeAt(q + 3) !== GT ||
+      s.charCodeAt(q + 4) !== LT ||
+      s.charCodeAt(q + 5) !== SLASH ||
+      s.charCodeAt(q + 6) !== 99 ||
+      s.charCodeAt(q + 7) !== GT
+    ) {
+      return false;
+    }
     this.tStart = p + 3;
     this.tEnd = q;
     this.pos = q + 8;
