@@ -1,27 +1,77 @@
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import { appSettings } from '../../app_settings.ts';
+import { useState } from 'react';
+import { AudioHelper } from '../../helpers/audio_helper.ts';
+import { DataHolder } from '../../helpers/data_holder.ts';
+import { useMounted } from '../../hooks/use_mounted.ts';
 import { BackgroundLayer } from '../../layers/background_layer.tsx';
+import { debugLog } from '../../platform/debug_log.ts';
+import { useNavigator } from '../../platform/navigator/navigator_host.tsx';
+import { useCubit, useCubitState } from '../../state/cubit_provider.tsx';
+import { PdfCubit } from '../../state/pdf/pdf_cubit.ts';
+import { PdfInitial } from '../../state/pdf/pdf_state.ts';
+import { AppNameWidget } from '../../widgets/app_name_widget.tsx';
+import { ButtonWidget } from '../../widgets/button_widget.tsx';
+import { TeacherImage } from '../../widgets/teacher_img_widget.tsx';
+import { HomeView } from '../home_view.tsx';
+import { DocumentList } from './document_list.tsx';
+import { MuteToggle } from './mute_toggle.tsx';
+import { TextWidgets } from './text_widgets.tsx';
 
-/** The home menu. */
+/** The home menu: sound switch, the teacher, the title, the way into the quiz and the documents. */
 export function AppRoot() {
+  const state = useCubitState(useCubit(PdfCubit));
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const [loading, setLoading] = useState(false);
+  const [, rebuild] = useState(0);
+  const muted = AudioHelper.isDisabledAudio();
+
+  const toggleSound = () => {
+    void AudioHelper.setAudioState(!muted);
+    rebuild((n) => n + 1);
+  };
+
+  const enterQuiz = async () => {
+    setLoading(true);
+    try {
+      await DataHolder.questions;
+    } catch (error) {
+      // The bank did not load: the button keeps its waiting label and nothing opens.
+      debugLog('quiz not opened: the question bank did not load', error);
+      return;
+    }
+    setLoading(false);
+    if (mounted.current) navigator.push(() => <HomeView />);
+  };
+
+  if (!(state instanceof PdfInitial)) return <BackgroundLayer />;
   return (
     <Box sx={{ position: 'absolute', inset: 0 }}>
       <BackgroundLayer />
       <Box
         sx={{
-          position: 'relative',
-          height: '100%',
+          position: 'absolute',
+          inset: 0,
+          overflowY: 'auto',
           display: 'flex',
           flexDirection: 'column',
-          justifyContent: 'flex-end',
           alignItems: 'center',
-          pb: 4,
+          pt: 'env(safe-area-inset-top)',
+          pb: 'env(safe-area-inset-bottom)',
         }}
       >
-        <Typography sx={{ fontSize: 26 }}>{appSettings.title}</Typography>
-        <Typography sx={{ fontSize: 16, fontFamily: 'amiri' }}>من إعداد</Typography>
-        <Typography sx={{ fontSize: 16, fontFamily: 'amiri' }}>{appSettings.teacherName}</Typography>
+        <MuteToggle onTap={toggleSound} />
+        <Box sx={{ flexGrow: 1 }} />
+        <TeacherImage />
+        <Box sx={{ height: 24, flexShrink: 0 }} />
+        <AppNameWidget />
+        <Box sx={{ height: 24, flexShrink: 0 }} />
+        <TextWidgets />
+        <Box sx={{ height: 96, flexShrink: 0 }} />
+        <ButtonWidget label={loading ? 'جار التحميل...' : 'ادخل إلى صفحة المسابقة'} onTap={() => void enterQuiz()} />
+        <Box sx={{ height: 16, flexShrink: 0 }} />
+        {state.pdfs.length > 0 && <DocumentList pdfs={state.pdfs} />}
+        <Box sx={{ height: 16, flexShrink: 0 }} />
       </Box>
     </Box>
   );

@@ -1,0 +1,78 @@
+// @vitest-environment jsdom
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AudioHelper } from '../../../src/helpers/audio_helper.ts';
+import { DataHolder } from '../../../src/helpers/data_holder.ts';
+import { PreferenceStore } from '../../../src/platform/preferences.ts';
+import { PdfCubit } from '../../../src/state/pdf/pdf_cubit.ts';
+import { LoaderView } from '../../../src/views/loader_view.tsx';
+import { renderInRoot, setScreenSize } from '../../support/render_in_root.tsx';
+import { question } from '../../support/questions.ts';
+
+vi.mock('../../../src/views/home_view.tsx', () => ({ HomeView: () => <p>quiz page</p> }));
+
+const originalCatalogue = PdfCubit.readCatalogue;
+function catalogue(...pdfs: string[]) {
+  PdfCubit.readCatalogue = () => Promise.resolve(JSON.stringify(Object.fromEntries(['assets/database.xlsx', ...pdfs].map((p) => [p, [p]]))));
+}
+
+beforeEach(() => {
+  setScreenSize(360);
+  AudioHelper.preferenceStore = PreferenceStore.memoryOnly();
+});
+afterEach(() => {
+  PdfCubit.readCatalogue = originalCatalogue;
+  DataHolder.resetForTests();
+});
+
+const enterButton = () => screen.findByRole('button', { name: 'ادخل إلى صفحة المسابقة' });
+
+describe('the home menu', () => {
+  it('shows every item but the document list when no PDF is packed', async () => {
+    catalogue();
+    renderInRoot(() => <LoaderView />);
+    expect(await enterButton()).toBeVisible();
+    expect(screen.getByRole('button', { name: 'كتم الاصوات' })).toBeVisible();
+    expect(screen.getByText('من إعداد')).toBeVisible();
+    expect(screen.queryByText(/السيرة الذاتية/)).not.toBeInTheDocument();
+  });
+
+  it('titles the first three documents itself and keeps the derived title from the fourth on', async () => {
+    catalogue('assets/pdf/a.pdf', 'assets/pdf/b.pdf', 'assets/pdf/c.pdf', 'assets/pdf/قواعد_الإملاء.pdf');
+    renderInRoot(() => <LoaderView />);
+    await enterButton();
+    const titles = screen.getAllByRole('button').map((b) => b.textContent);
+    expect(titles.slice(-4)).toEqual(['السيرة الذاتية للأستاذ سامر الحسن', 'الملف الثاني', 'الملف الثالث', 'قواعد الإملاء ']);
+  });
+
+  it('flips the sound label on each tap and leaves the stored setting as it was after two', async () => {
+    catalogue();
+    renderInRoot(() => <LoaderView />);
+    await userEvent.click(await screen.findByRole('button', { name: 'كتم الاصوات' }));
+    expect(AudioHelper.isDisabledAudio()).toBe(true);
+    await userEvent.click(screen.getByRole('button', { name: 'تفعيل الاصوات' }));
+    expect(AudioHelper.isDisabledAudio()).toBe(false);
+    expect(screen.getByRole('button', { name: 'كتم الاصوات' })).toBeVisible();
+  });
+
+  it('waits for the bank with a waiting label, then opens the quiz page', async () => {
+    catalogue();
+    const { navigator } = renderInRoot(() => <LoaderView />);
+    await userEvent.click(await enterButton());
+    expect(screen.getByRole('button', { name: 'جار التحميل...' })).toBeVisible();
+    expect(navigator.routes).toHaveLength(1);
+    await act(async () => DataHolder.completeForTests([question({ id: 1 })]));
+    expect(await screen.findByText('quiz page')).toBeVisible();
+    expect(navigator.routes).toHaveLength(2);
+    act(() => navigator.pop());
+    expect(await enterButton()).toBeVisible();
+  });
+
+  it('shows only the background until the documents are listed', async () => {
+    PdfCubit.readCatalogue = () => Promise.reject(new Error('no catalogue'));
+    renderInRoot(() => <LoaderView />);
+    expect(await screen.findByTestId('background-layer')).toBeInTheDocument();
+    expect(screen.queryByRole('button')).not.toBeInTheDocument();
+  });
+});
