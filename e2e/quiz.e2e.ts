@@ -1,0 +1,63 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// Transitions are finished first, so a choice shows its final colour.
+const shot = (page: Page, name: string) => page.screenshot({ path: `screenshots/quiz-${name}.png`, animations: 'disabled' });
+const rightChoice = (page: Page) => page.evaluate(() => window.quizRightChoice());
+
+test('a quiz of 10 from the count screen to the result and back to the setup', async ({ page }) => {
+  await page.goto('/e2e/harness.html?screen=quiz');
+  const face = page.getByRole('combobox', { name: 'حدد عدد الأسئلة' });
+  await expect(face).toBeVisible();
+  await page.getByRole('button', { name: 'ابدأ المسابقة' }).click();
+  await expect(page.getByText('يرجى تحديد عدد الاسئلة')).toBeVisible();
+  await face.click();
+  await page.getByRole('option', { name: '10 اسئلة' }).click();
+  await expect(page.getByRole('combobox', { name: '10 اسئلة' })).toBeVisible();
+  await expect(page.getByRole('listbox')).toBeHidden();
+  await shot(page, 'count');
+
+  await page.getByRole('button', { name: 'ابدأ المسابقة' }).click();
+  await expect(page.getByText('سؤال 10/1')).toBeVisible();
+  await expect(page.getByRole('timer')).toHaveText(/^(50|49)$/);
+  await shot(page, 'question');
+
+  // One right answer.
+  const right = (await rightChoice(page))!;
+  await page.getByRole('button', { name: right, exact: true }).click();
+  const next = page.getByRole('button', { name: 'الانتقال للسؤال التالي' });
+  await expect(next).toBeVisible();
+  await expect(page.getByRole('group', { name: 'الصحيحة' })).toContainText('01');
+  await next.click();
+  await expect(page.getByText('سؤال 10/2')).toBeVisible();
+
+  // One wrong answer: the marks, the lesson and the way on.
+  const wrongOf = async () => {
+    const correct = await rightChoice(page);
+    const choices = await page.getByRole('button').allTextContents();
+    return choices.find((text) => text !== correct && text.trim() !== '')!;
+  };
+  await page.getByRole('button', { name: await wrongOf(), exact: true }).click();
+  await expect(page.getByTestId('right-mark')).toHaveCount(1);
+  await expect(page.getByTestId('wrong-mark')).toHaveCount(3);
+  await expect(page.getByRole('group', { name: 'الخاطئة' })).toContainText('01');
+  await expect(next).toBeVisible();
+  await shot(page, 'answered');
+
+  for (let n = 3; n <= 10; n++) {
+    await next.click();
+    await expect(page.getByText(`سؤال 10/${n}`)).toBeVisible();
+    await page.getByRole('button', { name: (await rightChoice(page))!, exact: true }).click();
+  }
+  await page.getByRole('button', { name: 'بوركت .. اضغط هنا لإظهار النتيجة' }).click();
+  await expect(page.getByText('نتيجتك هي 9/10')).toBeVisible();
+  await expect(page.getByRole('group', { name: 'الصحيحة' })).toContainText('09');
+  await expect(page.getByRole('group', { name: 'الخاطئة' })).toContainText('01');
+  await expect(page.getByRole('group', { name: 'عدد الأسئلة' })).toContainText('10');
+  await expect(page.locator('img[src$="trophy.png"]')).toBeVisible();
+  await shot(page, 'result');
+  await expect.poll(() => page.evaluate(() => window.quizSounds.at(-1))).toBe('sounds/game_result.mp3');
+  expect(await page.evaluate(() => window.quizSounds.slice(0, 2))).toEqual(['sounds/correct_answer.mp3', 'sounds/wrong_answer.mp3']);
+
+  await page.getByRole('button', { name: 'الرئيسية' }).click();
+  await expect(page.getByText('setup restarted at the stage step')).toBeVisible();
+});

@@ -1,0 +1,52 @@
+import Box from '@mui/material/Box';
+import { memo } from 'react';
+import { BackgroundLayer2 } from '../layers/background_layer_2.tsx';
+import type { GameAskQuestions } from '../state/game/game_state.ts';
+import { GameQuestionsWidget } from '../widgets/game/game_q_widget.tsx';
+import { OptionsWidget } from '../widgets/game/options_widget.tsx';
+import { TitleElements } from './ask_game/title_elements.tsx';
+import { TopElements } from './ask_game/top_elements.tsx';
+
+// The backdrop and the close bar depend on nothing in the state: a tick of the countdown skips them.
+const Backdrop = memo(BackgroundLayer2);
+const CloseBar = memo(TopElements);
+
+/** Where an advertisement would go; shows nothing. */
+function AdShower() {
+  return null;
+}
+
+const gap = (height: number) => <Box sx={{ height, flexShrink: 0 }} />;
+
+/** One quiz question, built from the engine's state alone. */
+export function AskQuestionView(props: { state: GameAskQuestions }) {
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#fff' }}>
+      <Backdrop />
+      {/* The page scrolls as a whole, inside the area the system bars leave free. */}
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          overflowY: 'auto',
+          paddingBlockStart: 'env(safe-area-inset-top, 0px)',
+          paddingBlockEnd: 'env(safe-area-inset-bottom, 0px)',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        {gap(16)}
+        <CloseBar />
+        {gap(16)}
+        <TitleElements state={props.state} />
+        {gap(16)}
+        <GameQuestionsWidget state={props.state} />
+        {gap(16)}
+        <OptionsWidget state={props.state} />
+        {gap(90)}
+        <AdShower />
+      </Box>
+    </Box>
+  );
+}

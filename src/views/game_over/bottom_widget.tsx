@@ -1,0 +1,69 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useScreenWidth } from '../../hooks/use_screen_width.ts';
+import { useCubit } from '../../state/cubit_provider.tsx';
+import { GameCubit } from '../../state/game/game_cubit.ts';
+import type { GameOver } from '../../state/game/game_state.ts';
+import { SettingUpCubit } from '../../state/setting/setting_up_cubit.ts';
+import { ButtonWidget } from '../../widgets/button_widget.tsx';
+import { rightColour, scoreColour, twoDigits, wrongColour } from '../../widgets/game/quiz_style.ts';
+
+/** One count box, a third of the width less 100 across. */
+function getContainer(colour: string, screenWidth: number, label: string, number: string) {
+  const width = (screenWidth - 100) / 3;
+  return (
+    <Box
+      role="group"
+      aria-label={label}
+      sx={{
+        width,
+        height: width / 1.2,
+        flexShrink: 0,
+        borderRadius: '16px',
+        bgcolor: colour,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'space-evenly',
+      }}
+    >
+      <Typography sx={{ fontSize: 16, fontWeight: 700, color: '#fff' }}>{number}</Typography>
+      <Typography sx={{ fontSize: 12, fontWeight: 700, color: '#fff' }}>{label}</Typography>
+    </Box>
+  );
+}
+
+/** The counts card: questions, right and wrong, and the way home. */
+export function BottomWidget(props: { state: GameOver }) {
+  const width = useScreenWidth();
+  const game = useCubit(GameCubit);
+  const setup = useCubit(SettingUpCubit);
+  const home = () => {
+    game.exit();
+    setup.endGame();
+  };
+  const { questionsCount, correctCount, wrongCount } = props.state;
+  return (
+    <Box
+      sx={{
+        width: width - 50,
+        height: width / 1.7,
+        boxSizing: 'border-box',
+        padding: '16px',
+        borderRadius: '24px',
+        bgcolor: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        {getContainer(scoreColour, width, 'عدد الأسئلة', String(questionsCount))}
+        {getContainer(rightColour, width, 'الصحيحة', twoDigits(correctCount))}
+        {getContainer(wrongColour, width, 'الخاطئة', twoDigits(wrongCount))}
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+        <ButtonWidget label="الرئيسية" onTap={home} />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,34 @@
+import Box from '@mui/material/Box';
+import { useEffect, useRef } from 'react';
+import { BackgroundLayer } from '../layers/background_layer.tsx';
+import { useCubit } from '../state/cubit_provider.tsx';
+import type { GameOver } from '../state/game/game_state.ts';
+import { SoundsCubit } from '../state/sounds/sounds_cubit.ts';
+import { BottomWidget } from './game_over/bottom_widget.tsx';
+import { ResultTopWidget } from './game_over/result_top_widget.tsx';
+
+/** The end of a quiz: the result sound, the score and the counts, and the way home. */
+export function GameOverView(props: { state: GameOver }) {
+  const sounds = useCubit(SoundsCubit);
+  // Once per result shown: keyed on the state object, and the ref keeps strict mode's second run quiet.
+  const playedFor = useRef<GameOver | undefined>(undefined);
+  useEffect(() => {
+    if (playedFor.current === props.state) return;
+    playedFor.current = props.state;
+    void sounds.playGameResult();
+  }, [sounds, props.state]);
+  return (
+    <Box sx={{ position: 'absolute', inset: 0 }}>
+      <BackgroundLayer />
+      <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        {/* Auto margins centre the column yet keep its top reachable when a short screen must scroll. */}
+        <Box
+          sx={{ marginBlock: 'auto', paddingBlock: '16px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '32px' }}
+        >
+          <ResultTopWidget state={props.state} />
+          <BottomWidget state={props.state} />
+        </Box>
+      </Box>
+    </Box>
+  );
+}

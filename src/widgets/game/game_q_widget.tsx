@@ -1,0 +1,77 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { memo } from 'react';
+import { useScreenWidth } from '../../hooks/use_screen_width.ts';
+import type { GameAskQuestions } from '../../state/game/game_state.ts';
+import { Countdown } from './countdown.tsx';
+import { ProgressLine } from './progress_line.tsx';
+import { rightColour, twoDigits, wrongColour } from './quiz_style.ts';
+
+/** The white card that the question and the choices share. */
+export const cardSx = {
+  boxSizing: 'border-box',
+  paddingInline: '16px',
+  paddingBlock: '8px',
+  borderRadius: '32px',
+  bgcolor: '#fff',
+  boxShadow: '0 4px 16px rgba(0, 0, 0, 0.12)',
+} as const;
+
+/** A counter in two digits. */
+export function getText(number: number, colour: string) {
+  return <Typography sx={{ fontFamily: 'marhey', fontSize: 10, color: colour, flexShrink: 0 }}>{twoDigits(number)}</Typography>;
+}
+
+/** A counter's bar; `from` says from which side of the row it grows. */
+export function getIndecator(colour: string, fill: number, from: 'start' | 'end' = 'start') {
+  return <ProgressLine colour={colour} share={fill} from={from} />;
+}
+
+export function getTimer(seconds: number) {
+  return <Countdown seconds={seconds} />;
+}
+
+const partSx = { flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' } as const;
+
+/** Wrong answers at the first (right) edge, the countdown in the middle, right answers at the last edge. */
+export const QuestionTopElements = memo(function QuestionTopElements(props: {
+  seconds: number;
+  right: number;
+  wrong: number;
+  count: number;
+}) {
+  // The bars measure against the count asked for, so a shorter quiz never fills one.
+  const share = (n: number) => (props.count > 0 ? n / props.count : 0);
+  return (
+    <Box sx={{ height: 50, flexShrink: 0, display: 'flex', gap: '12px', alignItems: 'center' }}>
+      <Box role="group" aria-label="الخاطئة" sx={partSx}>
+        {getText(props.wrong, wrongColour)}
+        {getIndecator(wrongColour, share(props.wrong), 'start')}
+      </Box>
+      <Box sx={{ ...partSx, justifyContent: 'center' }}>{getTimer(props.seconds)}</Box>
+      <Box role="group" aria-label="الصحيحة" sx={partSx}>
+        {getIndecator(rightColour, share(props.right), 'end')}
+        {getText(props.right, rightColour)}
+      </Box>
+    </Box>
+  );
+});
+
+/** The question card: the counters and countdown over the question's text. */
+export function GameQuestionsWidget(props: { state: GameAskQuestions }) {
+  const width = useScreenWidth();
+  const { answers, currentTime, count, question } = props.state;
+  const right = answers.filter((answer) => answer).length;
+  return (
+    <Box sx={{ ...cardSx, width: width - 32, height: 200, display: 'flex', flexDirection: 'column' }}>
+      <QuestionTopElements seconds={currentTime} right={right} wrong={answers.length - right} count={count} />
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <QuestionText text={question.text} />
+      </Box>
+    </Box>
+  );
+}
+
+const QuestionText = memo(function QuestionText(props: { text: string }) {
+  return <Typography sx={{ fontSize: 16, color: '#000', textAlign: 'center' }}>{props.text}</Typography>;
+});

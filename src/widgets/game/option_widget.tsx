@@ -1,0 +1,54 @@
+import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
+import HighlightOff from '@mui/icons-material/HighlightOff';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import type { QuestionOption } from '../../classes/question.ts';
+import { ink, rightColour, wrongColour } from './quiz_style.ts';
+
+/** One pill-shaped choice: white until answered, then green with a check for id 0 and red with a cross otherwise. */
+export function OptionWidget(props: { didAnswer: boolean; option: QuestionOption; onTap: () => void }) {
+  const right = props.option.id === 0;
+  const fill = !props.didAnswer ? '#fff' : right ? rightColour : wrongColour;
+  const Mark = right ? CheckCircleOutlined : HighlightOff;
+  return (
+    <Button
+      variant="contained"
+      onClick={props.onTap}
+      sx={{
+        width: '100%',
+        paddingInline: '16px',
+        paddingBlock: '10px',
+        borderRadius: '999px',
+        border: '1px solid rgba(128, 128, 128, 0.5)',
+        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.12)',
+        bgcolor: fill,
+        color: props.didAnswer ? '#fff' : ink,
+        justifyContent: 'space-between',
+        textTransform: 'none',
+        '&:hover': { bgcolor: fill, boxShadow: '0 1px 3px rgba(0, 0, 0, 0.12)' },
+      }}
+    >
+      {/* Balances the mark so the text stays in the middle. */}
+      <Box component="span" sx={{ width: 28, height: 28, flexShrink: 0 }} />
+      <Typography component="span" sx={{ flex: 1, fontFamily: 'marhey', fontSize: 12, textAlign: 'center', color: 'inherit' }}>
+        {props.option.text}
+      </Typography>
+      <Box
+        component="span"
+        data-testid={props.didAnswer ? (right ? 'right-mark' : 'wrong-mark') : undefined}
+        sx={{
+          width: 20,
+          height: 20,
+          flexShrink: 0,
+          borderRadius: '50%',
+          bgcolor: right ? rightColour : wrongColour,
+          opacity: props.didAnswer ? 1 : 0,
+          display: 'flex',
+        }}
+      >
+        <Mark sx={{ fontSize: 20, color: '#fff' }} />
+      </Box>
+    </Button>
+  );
+}

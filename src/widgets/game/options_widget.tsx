@@ -1,0 +1,63 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { memo } from 'react';
+import { QuestionOption } from '../../classes/question.ts';
+import { useScreenWidth } from '../../hooks/use_screen_width.ts';
+import { useCubit } from '../../state/cubit_provider.tsx';
+import { GameCubit } from '../../state/game/game_cubit.ts';
+import type { GameAskQuestions } from '../../state/game/game_state.ts';
+import { SoundsCubit } from '../../state/sounds/sounds_cubit.ts';
+import { cardSx } from './game_q_widget.tsx';
+import { OptionWidget } from './option_widget.tsx';
+import { ink } from './quiz_style.ts';
+
+const toResult = new QuestionOption(1, 'بوركت .. اضغط هنا لإظهار النتيجة');
+const toNext = new QuestionOption(1, 'الانتقال للسؤال التالي');
+
+const gap = <Box sx={{ height: 16, flexShrink: 0 }} />;
+
+/** The choices card: the lesson once answered, the four choices, then the way on. */
+export const OptionsWidget = memo(
+  function OptionsWidget(props: { state: GameAskQuestions }) {
+    const width = useScreenWidth();
+    const game = useCubit(GameCubit);
+    const sounds = useCubit(SoundsCubit);
+    const { didAnswer, question, currentIndex, length } = props.state;
+    // Taps on an answered question do nothing here, so they play no sound either.
+    const choose = (option: QuestionOption) => {
+      if (didAnswer) return;
+      const right = option.id === 0;
+      game.answerQuestion(right);
+      void (right ? sounds.playCorrectAnswer() : sounds.playWrongAnswer());
+    };
+    return (
+      <Box sx={{ ...cardSx, width: width - 32, display: 'flex', flexDirection: 'column' }}>
+        {didAnswer && (
+          <>
+            {gap}
+            <Typography sx={{ fontSize: 12, color: ink, textAlign: 'center' }}>{question.learned}</Typography>
+            {gap}
+          </>
+        )}
+        {gap}
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
+          {question.options.map((option) => (
+            <OptionWidget key={option.id} didAnswer={didAnswer} option={option} onTap={() => choose(option)} />
+          ))}
+        </Box>
+        {didAnswer && (
+          <>
+            {gap}
+            <OptionWidget didAnswer={false} option={currentIndex === length - 1 ? toResult : toNext} onTap={() => game.emitQuestions()} />
+          </>
+        )}
+      </Box>
+    );
+  },
+  // Ticks of the countdown change none of this.
+  (a, b) =>
+    a.state.didAnswer === b.state.didAnswer &&
+    a.state.question === b.state.question &&
+    a.state.currentIndex === b.state.currentIndex &&
+    a.state.length === b.state.length,
+);

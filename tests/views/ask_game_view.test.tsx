@@ -1,0 +1,168 @@
+// @vitest-environment jsdom
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Question } from '../../src/classes/question.ts';
+import { GameLoading } from '../../src/state/game/game_state.ts';
+import { dictation, ofLevel, question } from '../support/questions.ts';
+import { renderStartGame } from '../support/quiz_root.tsx';
+import { setScreenSize } from '../support/render_in_root.tsx';
+
+// Counts how often a choice is drawn, to see what a tick of the countdown redraws.
+const drawn = vi.hoisted(() => ({ choices: 0 }));
+vi.mock('../../src/widgets/game/option_widget.tsx', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../src/widgets/game/option_widget.tsx')>();
+  return {
+    OptionWidget: (props: Parameters<typeof real.OptionWidget>[0]) => {
+      drawn.choices++;
+      return <real.OptionWidget {...props} />;
+    },
+  };
+});
+
+const green = 'rgb(76, 175, 80)';
+const red = 'rgb(244, 67, 54)';
+const next = 'الانتقال للسؤال التالي';
+const toResult = 'بوركت .. اضغط هنا لإظهار النتيجة';
+
+/** A quiz of `questions` asked for `count`, started as the start button would. */
+function startQuiz(questions: readonly Question[], count = 10) {
+  const rendered = renderStartGame(questions);
+  act(() => rendered.game.init(questions, count));
+  return rendered;
+}
+
+const choice = (text: string) => screen.getByRole('button', { name: text });
+const counter = (name: 'الصحيحة' | 'الخاطئة') => {
+  const part = screen.getByRole('group', { name });
+  return { text: part.textContent, bar: within(part).getByRole('progressbar').getAttribute('aria-valuenow') };
+};
+const seconds = () => screen.getByRole('timer').textContent;
+const settle = () => act(() => Promise.resolve());
+
+beforeEach(() => {
+  setScreenSize(360);
+  // Only the engine's countdown is faked; the tests move it a second at a time.
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+  return () => vi.useRealTimers();
+});
+
+describe('AskQuestionView', () => {
+  it('starts a quiz of 6 asked for 10 at question 1 of 6, 50 seconds, empty counters', () => {
+    startQuiz(ofLevel(1, 6));
+    expect(screen.getByText('سؤال 6/1')).toHaveStyle({ width: '108px', fontSize: '14px', textAlign: 'end' });
+    expect(screen.getByText('الفاعل')).toHaveStyle({ width: '180px', textAlign: 'start' });
+    expect(seconds()).toBe('50');
+    expect(counter('الخاطئة')).toEqual({ text: '00', bar: '0' });
+    expect(counter('الصحيحة')).toEqual({ text: '00', bar: '0' });
+    expect(screen.queryByText(next)).toBeNull();
+  });
+
+  it('after a wrong tap counts it, plays the wrong sound, shows the lesson, the marks and the way on', async () => {
+    const questions = ofLevel(1, 6, { learned: 'الفاعل اسم مرفوع' });
+    const { played, game } = startQuiz(questions);
+    await userEvent.click(choice('خيار 2'));
+    await settle();
+    expect(played).toEqual(['sounds/wrong_answer.mp3']);
+    expect(counter('الخاطئة')).toEqual({ text: '01', bar: '10' });
+    expect(counter('الصحيحة')).toEqual({ text: '00', bar: '0' });
+    expect(screen.getByText('الفاعل اسم مرفوع')).toBeVisible();
+    expect(choice('خيار 0')).toHaveStyle({ backgroundColor: green, color: 'rgb(255, 255, 255)' });
+    expect(within(choice('خيار 0')).getByTestId('right-mark')).toBeVisible();
+    for (const text of ['خيار 1', 'خيار 2', 'خيار 3']) {
+      expect(choice(text)).toHaveStyle({ backgroundColor: red });
+      expect(within(choice(text)).getByTestId('wrong-mark')).toBeVisible();
+    }
+    expect(choice(next)).toHaveStyle({ backgroundColor: 'rgb(255, 255, 255)' });
+
+    // A second tap on any choice changes nothing and plays nothing.
+    const answered = game.state;
+    await userEvent.click(choice('خيار 0'));
+    await settle();
+    expect(played).toEqual(['sounds/wrong_answer.mp3']);
+    expect(game.state).toBe(answered);
+    expect(counter('الصحيحة').text).toBe('00');
+  });
+
+  it('after a right tap plays the right sound; the way on shows the next question afresh', async () => {
+    const { played } = startQuiz(ofLevel(1, 6, { learned: 'درس' }));
+    act(() => {
+      vi.advanceTimersByTime(3000);
+    });
+    expect(seconds()).toBe('48');
+    await userEvent.click(choice('خيار 0'));
+    await settle();
+    expect(played).toEqual(['sounds/correct_answer.mp3']);
+    // The answer freezes the time one below the value last shown.
+    expect(seconds()).toBe('47');
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
+    expect(seconds()).toBe('47');
+    expect(counter('الصحيحة')).toEqual({ text: '01', bar: '10' });
+    await userEvent.click(choice(next));
+    expect(screen.getByText('سؤال 6/2')).toBeVisible();
+    expect(seconds()).toBe('50');
+    expect(screen.queryByText('درس')).toBeNull();
+    expect(choice('خيار 1')).toHaveStyle({ backgroundColor: 'rgb(255, 255, 255)' });
+  });
+
+  it('redraws the countdown on a tick but not the choices', () => {
+    startQuiz(ofLevel(1, 3));
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
+    const before = drawn.choices;
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(seconds()).toBe('48');
+    expect(drawn.choices).toBe(before);
+  });
+
+  it('times out as wrong on the tick after 01, with no sound and an empty ring', async () => {
+    const { played } = startQuiz(ofLevel(1, 3));
+    act(() => {
+      vi.advanceTimersByTime(50_000);
+    });
+    expect(seconds()).toBe('01');
+    expect(screen.queryByText(next)).toBeNull();
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(seconds()).toBe('00');
+    expect(screen.getByTestId('countdown-ring')).toHaveAttribute('stroke-dashoffset', String(2 * Math.PI * 9));
+    expect(counter('الخاطئة').text).toBe('01');
+    expect(choice(next)).toBeVisible();
+    await settle();
+    expect(played).toEqual([]);
+  });
+
+  it('ends a 6-question quiz with the result, its bars never above 6/10', async () => {
+    startQuiz(ofLevel(1, 6));
+    for (let i = 1; i <= 6; i++) {
+      await userEvent.click(choice('خيار 3'));
+      if (i < 6) await userEvent.click(choice(next));
+    }
+    expect(counter('الخاطئة')).toEqual({ text: '06', bar: '60' });
+    await userEvent.click(choice(toResult));
+    expect(screen.getByText('نتيجتك هي 0/6')).toBeVisible();
+  });
+
+  it.each([
+    ['a dictation question, whose subject is its ages', dictation('8 9 10'), ''],
+    ['a grammar subject with spaces around it', question({ subCategory: '  المبتدأ والخبر  ' }), 'المبتدأ والخبر'],
+  ])('shows the topic of %s as %j', (_, asked, topic) => {
+    startQuiz([asked]);
+    const [first] = screen.getByText('سؤال 1/1').parentElement!.children;
+    expect(first.textContent).toBe(topic);
+  });
+
+  it('closes the quiz without a result: the countdown stops and the first setup step shows', async () => {
+    const { game } = startQuiz(ofLevel(1, 6));
+    await userEvent.click(screen.getByRole('button', { name: 'إغلاق' }));
+    expect(game.state).toBeInstanceOf(GameLoading);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(screen.getByText('first setup step')).toBeVisible();
+  });
+});
