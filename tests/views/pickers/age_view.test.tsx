@@ -1,0 +1,65 @@
+// @vitest-environment jsdom
+import { getDefaultNormalizer, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { DICTATION } from '../../../src/classes/question.ts';
+import type { StartGame } from '../../../src/state/setting/setting_up_state.ts';
+import { setScreenSize } from '../../support/render_in_root.tsx';
+import {
+  GRAMMAR,
+  ONE_TERM,
+  TITLES,
+  confirm,
+  fullBank,
+  openPicker,
+  openQuizPage,
+  tap,
+  ticked,
+  toSections,
+} from '../../support/quiz_page.tsx';
+import { dictation, question } from '../../support/questions.ts';
+
+vi.mock('../../../src/views/start_game_view.tsx', () => ({
+  StartGameView: (props: { startGameState: StartGame }) => <p>{`quiz: ${props.startGameState.filteredQuestions.length}`}</p>,
+}));
+
+beforeEach(() => setScreenSize(360));
+
+const START = 'ابدأ المسابقة';
+
+describe('PickAgeView', () => {
+  it('a tick closes the dialog without starting; another tick replaces it; the button starts the quiz', async () => {
+    openQuizPage({ bank: fullBank() });
+    await toSections();
+    await tap(TITLES.sections, DICTATION).then(confirm);
+    await tap(TITLES.age, '9');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.queryByText(/^quiz:/)).toBeNull();
+    await tap(TITLES.age, '8');
+    expect(await ticked(TITLES.age)).toEqual(['8']);
+    await userEvent.click(screen.getByRole('button', { name: START }));
+    expect(await screen.findByText('quiz: 1')).toBeVisible();
+  });
+
+  it('with no ages offered lists nothing and cannot start; the back arrow still leads back', async () => {
+    const bank = [question({ ...ONE_TERM, category: GRAMMAR, subCategory: 'الفاعل' }), dictation('بلا عمر')];
+    openQuizPage({ bank });
+    const sections = await openPicker(TITLES.sections);
+    for (const section of [GRAMMAR, DICTATION]) await userEvent.click(within(sections).getByRole('checkbox', { name: section }));
+    await confirm(sections);
+    await tap(TITLES.subjectsIn(GRAMMAR), 'الفاعل').then(confirm);
+    await userEvent.click(screen.getByRole('button', { name: 'التالي' }));
+
+    const dialog = await openPicker(TITLES.age);
+    expect(within(dialog).queryAllByRole('checkbox')).toHaveLength(0);
+    await confirm(dialog);
+    // The red line is the title, leading blank included, and " للمتابعة".
+    const line = screen.getByText(`${TITLES.age} للمتابعة`, { normalizer: getDefaultNormalizer({ trim: false }) });
+    expect(line).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: START }));
+    expect(screen.queryByText(/^quiz:/)).toBeNull();
+
+    await userEvent.click(screen.getByRole('button', { name: 'رجوع' }));
+    expect(await ticked(TITLES.subjectsIn(GRAMMAR))).toEqual(['الفاعل']);
+  });
+});
