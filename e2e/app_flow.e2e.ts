@@ -1,0 +1,45 @@
+import { expect, test, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+
+mkdirSync('screenshots', { recursive: true });
+
+/** Opens a picker by its title and ticks one of its rows. */
+async function tick(page: Page, picker: string, choice: string) {
+  await page.getByRole('button', { name: picker }).click();
+  await page.getByRole('checkbox', { name: choice }).click();
+}
+
+test('a pupil goes from the home menu through the setup and a whole quiz to the score, and back home', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'ادخل إلى صفحة المسابقة' }).click();
+
+  await tick(page, 'حدد المرحلة', 'المرحلة الابتدائية');
+  await tick(page, 'حدد صفك الدراسي', 'الصف الخامس الابتدائي');
+  await tick(page, 'حدد الفصل الدراسي', 'الفصل الدراسي الأول');
+  await tick(page, 'اختر فرعًا أو أكثر من الفروع التالية', 'النحو');
+  await page.getByRole('button', { name: 'حسنًا' }).click();
+  await tick(page, 'اختر موضوعًا أو أكثر في النحو', 'المبتدأ والخبر');
+  await page.getByRole('checkbox', { name: 'الفعل والفاعل' }).click();
+  await page.getByRole('button', { name: 'حسنًا' }).click();
+  await page.getByRole('button', { name: 'ابدأ المسابقة' }).click();
+
+  await page.getByRole('combobox').click();
+  await page.getByRole('option', { name: '10 اسئلة' }).click();
+  await page.getByRole('button', { name: 'ابدأ المسابقة' }).click();
+
+  for (let n = 1; n <= 10; n++) {
+    await expect(page.getByText(`سؤال 10/${n}`)).toBeVisible();
+    // The close control comes first; the four choices follow it.
+    await page.getByRole('button').nth(1).click();
+    if (n === 1) await page.screenshot({ path: 'screenshots/flow_answered.png' });
+    await page.getByRole('button', { name: n === 10 ? 'بوركت .. اضغط هنا لإظهار النتيجة' : 'الانتقال للسؤال التالي' }).click();
+  }
+
+  await expect(page.getByText(/^نتيجتك هي \d+\/10$/)).toBeVisible();
+  await page.screenshot({ path: 'screenshots/flow_result.png' });
+  await page.getByRole('button', { name: 'الرئيسية' }).click();
+  await expect(page.getByRole('button', { name: 'حدد المرحلة' })).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'ادخل إلى صفحة المسابقة' })).toBeVisible();
+});
