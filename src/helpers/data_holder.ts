@@ -5,7 +5,7 @@ import type { Workbook } from '../platform/xlsx/index.ts';
 import { readFile as decodeWorkbook } from './bank_decoder.ts';
 import { getQuestions as workerEntry, type BankMessage, type BankReply } from './bank_worker_core.ts';
 import { OneShot } from './one_shot.ts';
-import { unpackQuestions } from './question_pack.ts';
+import { unpackQuestionsInSlices } from './question_pack.ts';
 
 const BANK_ASSET = 'assets/database.xlsx';
 
@@ -64,7 +64,7 @@ export class DataHolder {
     }
     return reply.then((answer) => {
       if ('error' in answer) throw new Error(answer.error);
-      return unpackQuestions(answer.buffer);
+      return unpackQuestionsInSlices(answer.buffer);
     });
   }
 

@@ -43,6 +43,40 @@ export function packQuestions(questions: readonly Question[]): ArrayBuffer {
 
 /** Rebuilds the frozen questions from a packed buffer, keeping each option order. */
 export function unpackQuestions(buffer: ArrayBuffer): Question[] {
+  const pack = openPack(buffer);
+  const questions = new Array<Question>(pack.count);
+  for (let i = 0; i < pack.count; i++) questions[i] = pack.question(i);
+  return questions;
+}
+
+/**
+ * The same, a slice at a time with a pause between slices, so that a large bank never
+ * holds the UI thread in one long task (a tap or a frame can come in between).
+ */
+export async function unpackQuestionsInSlices(buffer: ArrayBuffer, slice = 1000, pause: () => Promise<void> = nextTask): Promise<Question[]> {
+  const pack = openPack(buffer);
+  const questions = new Array<Question>(pack.count);
+  for (let i = 0; i < pack.count; i++) {
+    if (i > 0 && i % slice === 0) await pause();
+    questions[i] = pack.question(i);
+  }
+  return questions;
+}
+
+/** Yields to the event loop without setTimeout's minimum delay. */
+function nextTask(): Promise<void> {
+  if (typeof MessageChannel === 'undefined') return new Promise((resolve) => setTimeout(resolve, 0));
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+function openPack(buffer: ArrayBuffer) {
   const [count, distinct, textBytes] = new Uint32Array(buffer, 0, 3);
   const numbers = new Float64Array(buffer, HEADER, count * NUMBERS);
   const indexesAt = HEADER + numbers.byteLength;
@@ -53,11 +87,10 @@ export function unpackQuestions(buffer: ArrayBuffer): Question[] {
   const table = new Array<string>(distinct);
   for (let k = 0, at = 0; k < distinct; k++) table[k] = all.slice(at, (at += lengths[k]));
 
-  const questions = new Array<Question>(count);
-  for (let i = 0; i < count; i++) {
+  const question = (i: number): Question => {
     const n = i * NUMBERS;
     const t = i * TEXTS;
-    questions[i] = Question.restore({
+    return Question.restore({
       id: numbers[n],
       level: numbers[n + 1],
       text: table[indexes[t]],
@@ -74,6 +107,6 @@ export function unpackQuestions(buffer: ArrayBuffer): Question[] {
       schoolClass: table[indexes[t + 9]],
       term: table[indexes[t + 10]],
     });
-  }
-  return questions;
+  };
+  return { count, question };
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Question, QuestionOption } from '../../src/classes/question.ts';
-import { packQuestions, unpackQuestions } from '../../src/helpers/question_pack.ts';
+import { packQuestions, unpackQuestions, unpackQuestionsInSlices } from '../../src/helpers/question_pack.ts';
 
 const question = (id: number, text: string) =>
   Question.restore({
@@ -23,6 +23,14 @@ describe('question packing', () => {
     expect(back).toEqual(list);
     expect(back.map(String)).toEqual(list.map(String));
     expect(Object.isFrozen(back[0])).toBe(true);
+  });
+
+  it('gives the same list a slice at a time, pausing between slices', async () => {
+    const list = Array.from({ length: 5 }, (_, i) => question(i, `سؤال ${i}`));
+    let pauses = 0;
+    const back = await unpackQuestionsInSlices(packQuestions(list), 2, () => (pauses++, Promise.resolve()));
+    expect(back).toEqual(list);
+    expect(pauses).toBe(2);
   });
 
   it('packs an empty bank', () => {

@@ -62,7 +62,7 @@ describe('the home menu', () => {
     await userEvent.click(await enterButton());
     expect(screen.getByRole('button', { name: 'جار التحميل...' })).toBeVisible();
     expect(navigator.routes).toHaveLength(1);
-    await act(async () => DataHolder.completeForTests([question({ id: 1 })]));
+    act(() => DataHolder.completeForTests([question({ id: 1 })]));
     expect(await screen.findByText('quiz page')).toBeVisible();
     expect(navigator.routes).toHaveLength(2);
     act(() => navigator.pop());
