@@ -79,8 +79,8 @@ export async function makeBenchWorkbook(questions: number, seed = 1): Promise<Ui
   }
   ws.getColumn(13).numFmt = 'yyyy-mm-dd';
   ws.addRow([]); // exceljs writes nothing for it: the sheet ends at the last question
-  const buf = await wb.xlsx.writeBuffer({ useSharedStrings: true } as ExcelJS.XlsxWriteOptions);
-  return new Uint8Array(buf as ArrayBuffer);
+  const buf = await wb.xlsx.writeBuffer({ useSharedStrings: true });
+  return new Uint8Array(buf);
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

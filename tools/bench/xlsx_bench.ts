@@ -18,7 +18,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import ExcelJS from 'exceljs';
 import XLSX from 'xlsx';
 import { readWorkbook } from '../../src/platform/xlsx/index.ts';
-import { setInflateEngine } from '../../src/platform/xlsx/inflate.ts';
+import { inflateFflate, inflateStream, setInflateEngine } from '../../src/platform/xlsx/inflate.ts';
 import { makeBenchWorkbook } from './make_bench_workbook.ts';
 import { runXlsxBrowserBench } from './xlsx_browser_bench.ts';
 
@@ -59,7 +59,11 @@ const READERS: Reader[] = [
       return readWorkbook(b);
     },
   },
-  { name: 'SheetJS', child: 'sheetjs', read: async (_b, buf) => XLSX.read(buf, { type: 'buffer', dense: true, cellDates: true }) },
+  {
+    name: 'SheetJS',
+    child: 'sheetjs',
+    read: (_b, buf) => Promise.resolve(XLSX.read(buf, { type: 'buffer', dense: true, cellDates: true })),
+  },
   {
     name: 'exceljs',
     child: 'exceljs',
@@ -83,6 +87,25 @@ export async function benchWorkbookFile(size: number): Promise<string> {
   return file;
 }
 
+/** The largest entry of a zip (the worksheet, in a bank), with its compressed bytes. */
+function largestEntry(bytes: Uint8Array): { name: string; size: number; raw: (b: Uint8Array) => Uint8Array } {
+  const dv = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  let eocd = bytes.length - 22;
+  while (dv.getUint32(eocd, true) !== 0x06054b50) eocd--;
+  let best = { name: '', size: -1, csize: 0, local: 0 };
+  for (let p = dv.getUint32(eocd + 16, true), i = dv.getUint16(eocd + 10, true); i > 0; i--) {
+    const nameLen = dv.getUint16(p + 28, true);
+    const size = dv.getUint32(p + 24, true);
+    if (size > best.size) {
+      const name = new TextDecoder().decode(bytes.subarray(p + 46, p + 46 + nameLen));
+      best = { name, size, csize: dv.getUint32(p + 20, true), local: dv.getUint32(p + 42, true) };
+    }
+    p += 46 + nameLen + dv.getUint16(p + 30, true) + dv.getUint16(p + 32, true);
+  }
+  const start = best.local + 30 + dv.getUint16(best.local + 26, true) + dv.getUint16(best.local + 28, true);
+  return { name: best.name, size: best.size, raw: (b) => b.subarray(start, start + best.csize) };
+}
+
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
   const m = s.length >> 1;
@@ -91,7 +114,7 @@ function median(xs: number[]): number {
 
 function table(head: string[], rows: string[][]): string {
   const w = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
-  const line = (r: string[]): string => r.map((c, i) => (i === 0 ? c.padEnd(w[i]) : c.padStart(w[i]))).join('  ');
+  const line = (r: string[]): string => r.map((c, i) => (i < 2 ? c.padEnd(w[i]) : c.padStart(w[i]))).join('  ');
   return [line(head), w.map((n) => '-'.repeat(n)).join('  '), ...rows.map(line)].join('\n');
 }
 
@@ -103,18 +126,29 @@ async function speed(sizes: number[], rounds: (n: number) => number): Promise<vo
     const file = await benchWorkbookFile(size);
     const buf = readFileSync(file);
     const bytes = new Uint8Array(buf.buffer, buf.byteOffset, buf.length);
-    const times = new Map<string, number[]>(READERS.map((r) => [r.name, []]));
-    for (const r of READERS) await r.read(bytes, buf); // warm-up
+    // The two inflate engines alone, on the largest entry (the worksheet).
+    const entry = largestEntry(bytes);
+    const variants: Reader[] = [
+      ...READERS,
+      {
+        name: `inflate ${entry.name}, fflate`,
+        child: '',
+        read: (b) => Promise.resolve(inflateFflate(entry.raw(b), entry.size, entry.name)),
+      },
+      { name: `inflate ${entry.name}, DecompressionStream`, child: '', read: (b) => inflateStream(entry.raw(b), entry.size, entry.name) },
+    ];
+    const times = new Map<string, number[]>(variants.map((r) => [r.name, []]));
+    for (const r of variants) await r.read(bytes, buf); // warm-up
     const n = rounds(size);
     for (let i = 0; i < n; i++) {
-      for (const r of READERS) {
+      for (const r of variants) {
         const t0 = performance.now();
         await r.read(bytes, buf);
         times.get(r.name)!.push(performance.now() - t0);
       }
     }
     const base = median(times.get(BASELINE)!);
-    for (const r of READERS) {
+    for (const r of variants) {
       const m = median(times.get(r.name)!);
       const ts = times.get(r.name)!;
       rows.push([
@@ -122,7 +156,7 @@ async function speed(sizes: number[], rounds: (n: number) => number): Promise<vo
         r.name,
         m.toFixed(1),
         `${Math.min(...ts).toFixed(1)}-${Math.max(...ts).toFixed(1)}`,
-        r.name === BASELINE ? '1.00' : (base / m).toFixed(2),
+        r.child === '' ? '' : r.name === BASELINE ? '1.00' : (base / m).toFixed(2),
       ]);
     }
     setInflateEngine(null);
@@ -141,11 +175,11 @@ function memory(sizes: number[]): void {
       const peaks: number[] = [];
       const kept: number[] = [];
       for (let i = 0; i < runs; i++) {
-        const out = spawnSync(
-          process.execPath,
-          ['--expose-gc', '--import', 'tsx', join(HERE, 'xlsx_bench_child.ts'), r.child, file],
-          { cwd: ROOT, encoding: 'utf8', maxBuffer: 1 << 20 },
-        );
+        const out = spawnSync(process.execPath, ['--expose-gc', '--import', 'tsx', join(HERE, 'xlsx_bench_child.ts'), r.child, file], {
+          cwd: ROOT,
+          encoding: 'utf8',
+          maxBuffer: 1 << 20,
+        });
         if (out.status !== 0) throw new Error(`memory child ${r.child} failed: ${out.stderr}`);
         const res = JSON.parse(out.stdout.trim().split('\n').pop()!) as { peakRssDelta: number; retained: number };
         peaks.push(res.peakRssDelta);

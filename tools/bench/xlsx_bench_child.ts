@@ -27,7 +27,7 @@ async function loadReader(name: string): Promise<Reader> {
     }
     case 'sheetjs': {
       const XLSX = (await import('xlsx')).default;
-      return async (b) => XLSX.read(b, { type: 'buffer', dense: true, cellDates: true });
+      return (b) => Promise.resolve(XLSX.read(b, { type: 'buffer', dense: true, cellDates: true }));
     }
     case 'exceljs': {
       const ExcelJS = (await import('exceljs')).default;

@@ -93,8 +93,9 @@ export async function runXlsxBrowserBench(files: string[], rounds = 9): Promise<
           const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
           const url = URL.createObjectURL(new Blob([code], { type: 'text/javascript' }));
           const worker = new Worker(url);
-          const out = await new Promise<{ entry: string; entrySize: number; times: Record<string, number[]> }>((resolve, reject) => {
-            worker.onmessage = (e) => resolve(e.data);
+          type Result = { entry: string; entrySize: number; times: Record<string, number[]> };
+          const out = await new Promise<Result>((resolve, reject) => {
+            worker.onmessage = (e: MessageEvent<Result>) => resolve(e.data);
             worker.onerror = (e) => reject(new Error(e.message));
             worker.postMessage({ bytes, rounds });
           });

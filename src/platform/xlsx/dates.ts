@@ -26,11 +26,7 @@ export function serialToIso(serial: number, date1904: boolean): string | null {
   let date: string | null;
   if (!date1904 && day === 60) date = '1900-02-29';
   else {
-    const offset = date1904
-      ? DAYS_1970_TO_19040101
-      : day >= 0 && day < 60
-        ? DAYS_1970_TO_18991231
-        : DAYS_1970_TO_18991230;
+    const offset = date1904 ? DAYS_1970_TO_19040101 : day >= 0 && day < 60 ? DAYS_1970_TO_18991231 : DAYS_1970_TO_18991230;
     date = civilDate(day + offset);
   }
   if (date === null) return null;

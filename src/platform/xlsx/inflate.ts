@@ -1,13 +1,20 @@
-// Raw-deflate decompression of zip entries, by the fastest engine at hand.
-// (Measurements: see ENGINE NOTES below.)
+// Raw-deflate decompression of zip entries, by the faster engine where the
+// code runs (measurements above defaultEngine()).
 
 import { Inflate, inflateSync } from 'fflate';
 import { XlsxError } from './errors.ts';
 
 export type InflateEngine = 'fflate' | 'stream';
 
-/** Output bytes per compressed input chunk given to fflate, to stop early on a bomb. */
-const FFLATE_CHUNK = 1 << 20;
+/**
+ * Entries up to this compressed size inflate in one call, into a buffer one
+ * byte larger than declared: a longer stream shows as a full buffer, and the
+ * work it can waste is bounded by 1032 x this size. Larger entries go in
+ * chunks so that output past the declared size stops the work at once
+ * (10 to 20% slower).
+ */
+const ONE_CALL_MAX = 1 << 20;
+const CHUNK = 1 << 16;
 
 function tooBig(part: string): never {
   throw new XlsxError(`${part}: inflates to more than its declared size (damaged file or zip bomb)`, part);
@@ -22,11 +29,9 @@ function damaged(part: string, err: unknown): never {
   throw new XlsxError(`${part}: the compressed data is damaged (${why})`, part);
 }
 
-/** fflate, fed in chunks so that output past the declared size stops the work at once. */
+/** fflate, checked against the declared size. */
 export function inflateFflate(data: Uint8Array, size: number, part: string): Uint8Array {
-  if (data.length <= FFLATE_CHUNK) {
-    // One call: output is written into a buffer one byte larger than declared,
-    // so a longer stream shows as a full buffer.
+  if (data.length <= ONE_CALL_MAX) {
     let out: Uint8Array;
     try {
       out = inflateSync(data, { out: new Uint8Array(size + 1) });
@@ -45,8 +50,8 @@ export function inflateFflate(data: Uint8Array, size: number, part: string): Uin
     n += chunk.length;
   });
   try {
-    for (let p = 0; p < data.length; p += FFLATE_CHUNK) {
-      const end = Math.min(p + FFLATE_CHUNK, data.length);
+    for (let p = 0; p < data.length; p += CHUNK) {
+      const end = Math.min(p + CHUNK, data.length);
       inf.push(data.subarray(p, end), end === data.length);
     }
   } catch (err) {
@@ -101,7 +106,20 @@ function runsOnNode(): boolean {
   return typeof p?.versions?.node === 'string';
 }
 
-// ENGINE NOTES (filled in from tools/bench measurements)
+// Which engine where (tools/bench/xlsx_bench.ts and xlsx_browser_bench.ts,
+// bank-like workbooks; the 10,000-question one has a 4.4 MiB worksheet entry;
+// ranges over two runs on a shared machine):
+// - Chromium 156, in a Web Worker: DecompressionStream inflates that entry in
+//   17-22 ms against fflate's 32-46 (2x; 3x on the 23 MiB entry of 50,000
+//   questions), and the whole read takes 112-138 ms against 146-166. Below
+//   about 64 KiB of output one fflate call is quicker than setting up a stream.
+// - Node 20: DecompressionStream is zlib behind web-stream plumbing (16 KiB
+//   chunks, a promise each): the entry takes about as long as with fflate
+//   (25-34 ms against 21-30), the whole read a little longer (137-166 ms
+//   against 129-140). node:zlib alone would take 7-13 ms, but this code must
+//   not import Node modules.
+// So: the stream where the platform has 'deflate-raw' and is not Node; fflate
+// in Node and where DecompressionStream lacks 'deflate-raw'.
 function defaultEngine(): InflateEngine {
   if (!streamSupported()) return 'fflate';
   return runsOnNode() ? 'fflate' : 'stream';
@@ -118,10 +136,10 @@ export function currentInflateEngine(): InflateEngine {
   return (engine ??= defaultEngine());
 }
 
-/** Parts this small inflate faster in one synchronous call than through a stream. */
-const STREAM_MIN_BYTES = 16 * 1024;
+/** Parts smaller than this (rels, workbook, styles) inflate faster in one fflate call than through a stream. */
+const STREAM_MIN_SIZE = 64 * 1024;
 
 export function inflateRaw(data: Uint8Array, size: number, part: string): Promise<Uint8Array> | Uint8Array {
-  if (currentInflateEngine() === 'stream' && data.length >= STREAM_MIN_BYTES) return inflateStream(data, size, part);
+  if (size >= STREAM_MIN_SIZE && currentInflateEngine() === 'stream') return inflateStream(data, size, part);
   return inflateFflate(data, size, part);
 }

@@ -28,7 +28,9 @@ export function readSharedStrings(xml: string, part: string): string[] {
   const x = new XmlScanner(xml, part);
   const out: string[] = [];
   for (let k = x.next(); k !== EOF; k = x.next()) {
-    if (k !== CLOSE && x.is('si')) out.push(readRichText(x));
+    if (k === CLOSE || !x.is('si')) continue;
+    const plain = k === OPEN && x.nameStart === x.tagStart + 1 ? x.plainStringItem() : null;
+    out.push(plain ?? readRichText(x));
   }
   return out;
 }

@@ -1,18 +1,25 @@
+/**
+ * A cell's value. Cells are values: the reader hands out one object for all
+ * the cells that show the same shared string, so never change one in place.
+ */
 export type Cell =
   | null // absent, or present without a value
-  | { type: 'text'; value: string } // exactly as stored: no trimming
-  | { type: 'int'; value: number } // numeric, stored as an optional sign and digits only
-  | { type: 'real'; value: number } // any other number
-  | { type: 'bool'; value: boolean }
-  | { type: 'date'; value: string; serial: number } // ISO 'YYYY-MM-DDTHH:MM:SS' and the stored serial
-  | { type: 'error'; value: string }; // '#DIV/0!' etc.
+  | { readonly type: 'text'; readonly value: string } // exactly as stored: no trimming
+  | { readonly type: 'int'; readonly value: number } // numeric, stored as an optional sign and digits only
+  | { readonly type: 'real'; readonly value: number } // any other number
+  | { readonly type: 'bool'; readonly value: boolean }
+  | { readonly type: 'date'; readonly value: string; readonly serial: number } // ISO 'YYYY-MM-DDTHH:MM:SS' and the stored serial
+  | { readonly type: 'error'; readonly value: string }; // '#DIV/0!' etc.
 
 export interface Sheet {
   name: string;
+  /** 1 + the highest column index holding a value; every row has this many cells. */
   width: number;
+  /** rows[k] is row k+1, up to the last row holding a value. */
   rows: Cell[][];
 }
 
 export interface Workbook {
+  /** Worksheets in tab order (chartsheets and dialog sheets left out). */
   sheets: Sheet[];
 }

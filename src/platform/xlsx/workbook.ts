@@ -6,7 +6,7 @@ import { readRels, relsPartOf, type Relationship } from './rels.ts';
 import { readSharedStrings } from './shared_strings.ts';
 import { readSheet } from './sheet.ts';
 import { readDateStyles } from './styles.ts';
-import type { Sheet, Workbook } from './types.ts';
+import type { Cell, Sheet, Workbook } from './types.ts';
 import { CLOSE, EOF, OPEN, XmlScanner, decodePart } from './xml_tokenizer.ts';
 import { ZipArchive } from './zip.ts';
 
@@ -49,7 +49,7 @@ export async function readWorkbook(bytes: Uint8Array): Promise<Workbook> {
   const sstXml = sstRel ? await partText(sstRel.target) : null;
   const sharedStrings = sstXml === null ? [] : readSharedStrings(sstXml, sstRel!.target);
 
-  const ctx = { sharedStrings, dateStyles, date1904 };
+  const ctx = { sharedStrings, sharedCells: new Array<Cell>(sharedStrings.length), dateStyles, date1904 };
   const sheets: Sheet[] = [];
   for (const entry of entries) {
     const rel = byId.get(entry.rid);

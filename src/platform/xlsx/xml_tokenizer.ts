@@ -63,10 +63,12 @@ export class XmlScanner {
   private stackStart = new Int32Array(32);
   private stackEnd = new Int32Array(32);
   private stackLocal = new Int32Array(32);
-  // Next '&' and '\r' at or after some earlier position: kept so that the
-  // check "does this text need decoding" costs O(1) amortised.
+  // First '&' at or after ampFrom, first '\r' at or after crFrom: kept so
+  // that "does this text need decoding" costs O(1) amortised.
   private nextAmp = -1;
+  private ampFrom = 0;
   private nextCr = -1;
+  private crFrom = 0;
 
   constructor(src: string, part: string) {
     this.src = src;
@@ -141,11 +143,6 @@ export class XmlScanner {
     this.aValEnd = a[o + 4];
     this.attrIndex = i + 1;
     return true;
-  }
-
-  /** Restarts nextAttr() at the first attribute. */
-  rewindAttrs(): void {
-    this.attrIndex = 0;
   }
 
   attrNameIs(local: string): boolean {
@@ -225,6 +222,29 @@ export class XmlScanner {
   }
 
   /**
+   * Takes a start tag that the caller has parsed itself (an unprefixed
+   * one-letter name at `lt`, ending before `end`), as next() would have.
+   */
+  enterFast(lt: number, end: number, empty: boolean): void {
+    this.tagStart = lt;
+    this.nameStart = lt + 1;
+    this.nameEnd = lt + 2;
+    this.attrCount = 0;
+    this.pos = end;
+    if (empty) {
+      this.kind = EMPTY;
+      return;
+    }
+    const d = this.depth;
+    if (d === this.stackStart.length) this.growStack();
+    this.stackStart[d] = lt + 1;
+    this.stackEnd[d] = lt + 2;
+    this.stackLocal[d] = lt + 1;
+    this.depth = d + 1;
+    this.kind = OPEN;
+  }
+
+  /**
    * Fast path for the commonest cell, `<v>plain text</v></c>`, right after an
    * unprefixed `<c ...>` start tag: on a match, sets tStart/tEnd to the value,
    * consumes through `</c>` and returns true; otherwise changes nothing.
@@ -258,6 +278,36 @@ export class XmlScanner {
     return true;
   }
 
+  /**
+   * Fast path for the commonest shared string, `<t>plain text</t></si>`, right
+   * after an unprefixed `<si>` start tag: on a match returns the text and
+   * consumes through `</si>`; otherwise returns null and changes nothing.
+   */
+  plainStringItem(): string | null {
+    const s = this.src;
+    const p = this.pos;
+    if (s.charCodeAt(p) !== LT || s.charCodeAt(p + 1) !== 116 /* t */ || s.charCodeAt(p + 2) !== GT) return null;
+    const lt = s.indexOf('<', p + 3);
+    if (
+      lt < 0 ||
+      s.charCodeAt(lt + 1) !== SLASH ||
+      s.charCodeAt(lt + 2) !== 116 ||
+      s.charCodeAt(lt + 3) !== GT ||
+      s.charCodeAt(lt + 4) !== LT ||
+      s.charCodeAt(lt + 5) !== SLASH ||
+      s.charCodeAt(lt + 6) !== 115 /* s */ ||
+      s.charCodeAt(lt + 7) !== 105 /* i */ ||
+      s.charCodeAt(lt + 8) !== GT ||
+      !this.plain(p + 3, lt)
+    ) {
+      return null;
+    }
+    this.pos = lt + 9;
+    this.depth--;
+    this.kind = CLOSE;
+    return s.slice(p + 3, lt);
+  }
+
   /** Decodes entities and character references in src[a, b), and normalises line ends. */
   decode(a: number, b: number): string {
     const s = this.src;
@@ -280,14 +330,16 @@ export class XmlScanner {
 
   private plain(a: number, b: number): boolean {
     const s = this.src;
-    if (this.nextAmp < a) {
+    if (a < this.ampFrom || this.nextAmp < a) {
       const i = s.indexOf('&', a);
       this.nextAmp = i < 0 ? s.length : i;
+      this.ampFrom = a;
     }
     if (this.nextAmp < b) return false;
-    if (this.nextCr < a) {
+    if (a < this.crFrom || this.nextCr < a) {
       const i = s.indexOf('\r', a);
       this.nextCr = i < 0 ? s.length : i;
+      this.crFrom = a;
     }
     return this.nextCr >= b;
   }

@@ -156,9 +156,16 @@ function readCentralDirectory(b: Uint8Array): ZipEntry[] {
       const len = u16(b, q + 2);
       let f = q + 4;
       if (id === 1) {
-        if (size === 0xffffffff && f + 8 <= q + 4 + len) ((size = u64(b, f)), (f += 8));
-        if (compressedSize === 0xffffffff && f + 8 <= q + 4 + len) ((compressedSize = u64(b, f)), (f += 8));
-        if (localOffset === 0xffffffff && f + 8 <= q + 4 + len) localOffset = u64(b, f);
+        const end = q + 4 + len;
+        if (size === 0xffffffff && f + 8 <= end) {
+          size = u64(b, f);
+          f += 8;
+        }
+        if (compressedSize === 0xffffffff && f + 8 <= end) {
+          compressedSize = u64(b, f);
+          f += 8;
+        }
+        if (localOffset === 0xffffffff && f + 8 <= end) localOffset = u64(b, f);
       }
       q += 4 + len;
     }

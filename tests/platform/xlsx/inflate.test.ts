@@ -1,0 +1,47 @@
+import { deflateSync } from 'fflate';
+import { describe, expect, it } from 'vitest';
+import { inflateFflate, inflateStream } from '../../../src/platform/xlsx/inflate.ts';
+
+// Random bytes do not compress: 1.5 MiB of them takes fflate's chunked path, 64 KiB its one-call path.
+function randomBytes(n: number): Uint8Array {
+  const out = new Uint8Array(n);
+  let x = 2463534242;
+  for (let i = 0; i < n; i++) {
+    x ^= x << 13;
+    x ^= x >>> 17;
+    x ^= x << 5;
+    out[i] = x & 0xff;
+  }
+  return out;
+}
+
+const small = randomBytes(64 * 1024);
+const large = randomBytes(1536 * 1024);
+// fflate throws synchronously; as a promise it compares with the stream.
+const viaFflate = (d: Uint8Array, n: number): Promise<Uint8Array> => new Promise((resolve) => resolve(inflateFflate(d, n, 'p.xml')));
+const engines = [
+  ['fflate, one call', viaFflate, small],
+  ['fflate, chunked', viaFflate, large],
+  ['DecompressionStream', (d: Uint8Array, n: number) => inflateStream(d, n, 'p.xml'), large],
+] as const;
+
+describe.each(engines)('inflate: %s', (_name, inflate, raw) => {
+  const data = deflateSync(raw);
+
+  it('gives back the bytes', async () => {
+    const out = await inflate(data, raw.length);
+    expect(Buffer.compare(out, raw)).toBe(0); // toEqual walks a megabyte element by element
+  });
+
+  it.each([
+    ['declared too small', raw.length - 1000, /^p\.xml: inflates to more than its declared size/],
+    ['declared too large', raw.length + 1, /^p\.xml: inflates to less than its declared size/],
+  ])('rejects a size %s', async (_what, size, message) => {
+    await expect(inflate(data, size)).rejects.toThrow(message);
+  });
+
+  it('rejects damaged data', async () => {
+    const bad = data.slice(0, data.length >> 1);
+    await expect(inflate(bad, raw.length)).rejects.toThrow(/^p\.xml: /);
+  });
+});
