@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
 import { memo } from 'react';
 import { BackgroundLayer2 } from '../layers/background_layer_2.tsx';
+import { Gap } from '../widgets/gap.tsx';
+import { ScreenColumn } from '../widgets/screen_column.tsx';
 import type { GameAskQuestions } from '../state/game/game_state.ts';
 import { GameQuestionsWidget } from '../widgets/game/game_q_widget.tsx';
 import { OptionsWidget } from '../widgets/game/options_widget.tsx';
@@ -16,37 +18,24 @@ function AdShower() {
   return null;
 }
 
-const gap = (height: number) => <Box sx={{ height, flexShrink: 0 }} />;
-
 /** One quiz question, built from the engine's state alone. */
 export function AskQuestionView(props: { state: GameAskQuestions }) {
   return (
     <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#fff' }}>
       <Backdrop />
       {/* The page scrolls as a whole, inside the area the system bars leave free. */}
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          overflowY: 'auto',
-          paddingBlockStart: 'env(safe-area-inset-top, 0px)',
-          paddingBlockEnd: 'env(safe-area-inset-bottom, 0px)',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
-        {gap(16)}
+      <ScreenColumn place="top">
+        <Gap height={16} />
         <CloseBar />
-        {gap(16)}
+        <Gap height={16} />
         <TitleElements state={props.state} />
-        {gap(16)}
+        <Gap height={16} />
         <GameQuestionsWidget state={props.state} />
-        {gap(16)}
+        <Gap height={16} />
         <OptionsWidget state={props.state} />
-        {gap(90)}
+        <Gap height={90} />
         <AdShower />
-      </Box>
+      </ScreenColumn>
     </Box>
   );
 }

@@ -11,6 +11,8 @@ import { PdfCubit } from '../../state/pdf/pdf_cubit.ts';
 import { PdfInitial } from '../../state/pdf/pdf_state.ts';
 import { AppNameWidget } from '../../widgets/app_name_widget.tsx';
 import { ButtonWidget } from '../../widgets/button_widget.tsx';
+import { Gap } from '../../widgets/gap.tsx';
+import { ScreenColumn } from '../../widgets/screen_column.tsx';
 import { TeacherImage } from '../../widgets/teacher_img_widget.tsx';
 import { HomeView } from '../home_view.tsx';
 import { DocumentList } from './document_list.tsx';
@@ -48,31 +50,20 @@ export function AppRoot() {
   return (
     <Box sx={{ position: 'absolute', inset: 0 }}>
       <BackgroundLayer />
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          pt: 'env(safe-area-inset-top)',
-          pb: 'env(safe-area-inset-bottom)',
-        }}
-      >
+      <ScreenColumn place="top">
         <MuteToggle onTap={toggleSound} />
         <Box sx={{ flexGrow: 1 }} />
         <TeacherImage />
-        <Box sx={{ height: 24, flexShrink: 0 }} />
+        <Gap height={24} />
         <AppNameWidget />
-        <Box sx={{ height: 24, flexShrink: 0 }} />
+        <Gap height={24} />
         <TextWidgets />
-        <Box sx={{ height: 96, flexShrink: 0 }} />
+        <Gap height={96} />
         <ButtonWidget label={loading ? 'جار التحميل...' : 'ادخل إلى صفحة المسابقة'} onTap={() => void enterQuiz()} />
-        <Box sx={{ height: 16, flexShrink: 0 }} />
+        <Gap height={16} />
         {state.pdfs.length > 0 && <DocumentList pdfs={state.pdfs} />}
-        <Box sx={{ height: 16, flexShrink: 0 }} />
-      </Box>
+        <Gap height={16} />
+      </ScreenColumn>
     </Box>
   );
 }

@@ -1,0 +1,20 @@
+import ArrowForward from '@mui/icons-material/ArrowForward';
+import IconButton from '@mui/material/IconButton';
+
+/**
+ * The back control in the top right corner, `offset` from the edges of the area the system
+ * bars leave free. Icons are not mirrored in right to left, so "back" is the forward arrow.
+ */
+export function BackArrow(props: { offset: number; onTap: () => void }) {
+  const at = (side: string) => `calc(env(safe-area-inset-${side}, 0px) + ${props.offset}px)`;
+  return (
+    // "رجوع" is the toolkit's standard Arabic name for a back control.
+    <IconButton
+      aria-label="رجوع"
+      onClick={props.onTap}
+      sx={{ position: 'absolute', top: at('top'), insetInlineStart: at('right'), color: '#fff' }}
+    >
+      <ArrowForward />
+    </IconButton>
+  );
+}

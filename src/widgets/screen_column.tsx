@@ -1,0 +1,40 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+
+const inset = (side: string, extra: number) => `calc(env(safe-area-inset-${side}, 0px) + ${extra}px)`;
+
+/**
+ * A screen's scrolling column over the whole page, inside the area the system bars leave free
+ * (plus `margin` on every side). `place` puts the content at the bottom or in the middle with
+ * auto margins, which keeps its top reachable when a small screen must scroll.
+ */
+export function ScreenColumn(props: { margin?: number; place?: 'bottom' | 'center' | 'top'; children: ReactNode }) {
+  const margin = props.margin ?? 0;
+  const place = props.place ?? 'bottom';
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        paddingBlock: `${inset('top', margin)} ${inset('bottom', margin)}`,
+        paddingInline: `${inset('right', margin)} ${inset('left', margin)}`,
+      }}
+    >
+      <Box
+        sx={{
+          marginBlockStart: place === 'top' ? 0 : 'auto',
+          marginBlockEnd: place === 'center' ? 'auto' : 0,
+          flexGrow: place === 'top' ? 1 : 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        {props.children}
+      </Box>
+    </Box>
+  );
+}
