@@ -7,7 +7,8 @@ test('the installed web app works offline with every packed asset precached', as
   expect(catalogue.length).toBeGreaterThan(5);
   const missing = await page.evaluate(async (paths) => {
     const cached = new Set<string>();
-    for (const name of await caches.keys()) for (const request of await (await caches.open(name)).keys()) cached.add(new URL(request.url).pathname);
+    for (const name of await caches.keys())
+      for (const request of await (await caches.open(name)).keys()) cached.add(new URL(request.url).pathname);
     return paths.filter((path) => !cached.has(`/${encodeURI(path)}`) && !cached.has(`/${path}`));
   }, catalogue);
   expect(missing).toEqual([]);

@@ -50,7 +50,8 @@ export async function makeBank(out = OUT): Promise<void> {
   book.creator = 'make_bank';
   const primary = [...grade5, ...grade6];
   const middle = [...middle1, ...middle2];
-  if (primary.some((r) => r.stage !== STAGE_PRIMARY) || middle.some((r) => r.stage !== STAGE_MIDDLE)) throw new Error('a row is on the wrong stage sheet');
+  if (primary.some((r) => r.stage !== STAGE_PRIMARY) || middle.some((r) => r.stage !== STAGE_MIDDLE))
+    throw new Error('a row is on the wrong stage sheet');
   addSheet(book, STAGE_PRIMARY, grammarHeading, primary.map(grammarCells));
   addSheet(book, STAGE_MIDDLE, grammarHeading, middle.map(grammarCells));
   addSheet(book, 'الإملاء', dictationHeading, dictation.map(dictationCells));

@@ -53,7 +53,11 @@ export function unpackQuestions(buffer: ArrayBuffer): Question[] {
  * The same, a slice at a time with a pause between slices, so that a large bank never
  * holds the UI thread in one long task (a tap or a frame can come in between).
  */
-export async function unpackQuestionsInSlices(buffer: ArrayBuffer, slice = 1000, pause: () => Promise<void> = nextTask): Promise<Question[]> {
+export async function unpackQuestionsInSlices(
+  buffer: ArrayBuffer,
+  slice = 1000,
+  pause: () => Promise<void> = nextTask,
+): Promise<Question[]> {
   const pack = openPack(buffer);
   const questions = new Array<Question>(pack.count);
   for (let i = 0; i < pack.count; i++) {

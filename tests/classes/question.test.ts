@@ -7,7 +7,21 @@ const i = (value: number): Cell => ({ type: 'int', value });
 const r = (value: number): Cell => ({ type: 'real', value });
 
 function grammar(overrides: Record<number, Cell> = {}, width = 13): Cell[] {
-  const row: Cell[] = [i(7), t('سؤال'), t('صح'), t('خطأ1'), t('خطأ2'), t('خطأ3'), t('درس'), t('مرحلة'), t('صف'), t('فصل'), t('النحو'), t('الفاعل'), null];
+  const row: Cell[] = [
+    i(7),
+    t('سؤال'),
+    t('صح'),
+    t('خطأ1'),
+    t('خطأ2'),
+    t('خطأ3'),
+    t('درس'),
+    t('مرحلة'),
+    t('صف'),
+    t('فصل'),
+    t('النحو'),
+    t('الفاعل'),
+    null,
+  ];
   while (row.length < width) row.push(null);
   for (const [k, v] of Object.entries(overrides)) row[Number(k)] = v;
   return row.slice(0, width);
@@ -74,7 +88,16 @@ describe('Question.fromAmlaaRow', () => {
   it('reads a dictation row whatever its cells 7 and 9 hold', () => {
     const row: Cell[] = [i(9), t('اكتب'), t('صح'), t('a'), t('b'), t('c'), t('درس'), i(99), t('8 9'), t('حدد')];
     const q = Question.fromAmlaaRow(row);
-    expect(q).toMatchObject({ id: 9, category: DICTATION, subCategory: '8 9', stage: '', schoolClass: '', term: '', level: 1, learned: 'درس' });
+    expect(q).toMatchObject({
+      id: 9,
+      category: DICTATION,
+      subCategory: '8 9',
+      stage: '',
+      schoolClass: '',
+      term: '',
+      level: 1,
+      learned: 'درس',
+    });
     expect(optionText(q, 0)).toBe('صح');
   });
 });

@@ -41,7 +41,12 @@ describe('buildQuestions', () => {
       { name: 's', rows: [grammarRow(null), grammarRow('12'), grammarRow(1.5), grammarRow(true), grammarRow(3)] },
     ]);
     expect(questions.map((q) => q.id)).toEqual([3]);
-    expect(events).toEqual(['skip s:1 empty first cell', 'skip s:2 first cell is text', 'skip s:3 first cell is not a whole number', 'skip s:4 first cell is not a whole number']);
+    expect(events).toEqual([
+      'skip s:1 empty first cell',
+      'skip s:2 first cell is text',
+      'skip s:3 first cell is not a whole number',
+      'skip s:4 first cell is not a whole number',
+    ]);
   });
 
   it('counts a formula id by its cached value and a Google-style 7.0 as 7', async () => {

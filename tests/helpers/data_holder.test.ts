@@ -3,9 +3,7 @@ import { DataHolder } from '../../src/helpers/data_holder.ts';
 import { dictationRow, grammarRow, makeWorkbook } from '../support/xlsx_writer.ts';
 
 function serveBank(bytes: Uint8Array | null) {
-  vi.stubGlobal('fetch', () =>
-    Promise.resolve(bytes ? new Response(bytes.slice().buffer) : new Response('missing', { status: 404 })),
-  );
+  vi.stubGlobal('fetch', () => Promise.resolve(bytes ? new Response(bytes.slice().buffer) : new Response('missing', { status: 404 })));
 }
 
 afterEach(() => {
@@ -15,7 +13,12 @@ afterEach(() => {
 
 describe('DataHolder', () => {
   it('loads the packed bank and hands early and late waiters the same list', async () => {
-    serveBank(makeWorkbook([{ name: 'd', rows: [dictationRow(1)] }, { name: 'g', rows: [grammarRow(2)] }]));
+    serveBank(
+      makeWorkbook([
+        { name: 'd', rows: [dictationRow(1)] },
+        { name: 'g', rows: [grammarRow(2)] },
+      ]),
+    );
     const early = DataHolder.questions;
     await DataHolder.init();
     const late = await DataHolder.questions;

@@ -2,19 +2,19 @@ import { expect } from 'vitest';
 import type { Cubit, Equatable } from '../../src/state/cubit.ts';
 
 /** build / seed / act / expect: records what a holder emits while `act` runs. */
-export async function cubitTest<S extends Equatable, C extends Cubit<S>>(spec: {
+export async function cubitTest<S extends Equatable, C extends Cubit<S>>(steps: {
   build: () => C & Cubit<S>;
   seed?: (cubit: C) => void;
   act: (cubit: C) => void | Promise<void>;
   expect: (emitted: S[], cubit: C) => void;
 }): Promise<void> {
-  const cubit = spec.build();
-  spec.seed?.(cubit);
+  const cubit = steps.build();
+  steps.seed?.(cubit);
   const emitted: S[] = [];
   const unsubscribe = cubit.subscribe((state: S) => emitted.push(state));
-  await spec.act(cubit);
+  await steps.act(cubit);
   unsubscribe();
-  spec.expect(emitted, cubit);
+  steps.expect(emitted, cubit);
   cubit.close();
 }
 

@@ -40,7 +40,9 @@ export async function checkBank(bytes: Uint8Array): Promise<CheckResult> {
   const where = new Map<Question, string>();
   const questions = buildQuestions(workbook, {
     sheet: (name, width, layout) =>
-      out(`Sheet "${name}": ${width} columns, ${layout === 'empty' ? 'no values' : layout === 'dictation' ? 'dictation layout (exactly 10 columns)' : 'grammar layout'}`),
+      out(
+        `Sheet "${name}": ${width} columns, ${layout === 'empty' ? 'no values' : layout === 'dictation' ? 'dictation layout (exactly 10 columns)' : 'grammar layout'}`,
+      ),
     skipped: (_sheet, _row, reason) => skipped.set(reason, (skipped.get(reason) ?? 0) + 1),
     rejected: (sheet, row, col, reason) =>
       rejected.push(`  sheet "${sheet}", row ${row}${col === undefined ? '' : `, column ${column(col)}`}: ${reason}`),
@@ -74,7 +76,8 @@ function levels(list: readonly Question[]): string {
   return `${list.length} questions (level 1: ${count(1)}, level 2: ${count(2)}, level 3: ${count(3)}${other ? `, other levels: ${other}` : ''})`;
 }
 
-const warnIfShort = (list: readonly Question[]) => (list.length < FULL_QUIZ ? `  ⚠ fewer than ${FULL_QUIZ}: a 20-question quiz cannot be filled` : '');
+const warnIfShort = (list: readonly Question[]) =>
+  list.length < FULL_QUIZ ? `  ⚠ fewer than ${FULL_QUIZ}: a 20-question quiz cannot be filled` : '';
 
 function describeChoices(questions: readonly Question[]): string[] {
   const lines: string[] = [];
@@ -87,7 +90,8 @@ function describeChoices(questions: readonly Question[]): string[] {
         lines.push(`    Term "${term}"`);
         for (const [section, inSection] of groupBy(inTerm, (q) => q.category)) {
           lines.push(`      Section "${section}": ${levels(inSection)}${warnIfShort(inSection)}`);
-          for (const [subject, inSubject] of groupBy(inSection, (q) => q.subCategory)) lines.push(`        Subject "${subject}": ${levels(inSubject)}`);
+          for (const [subject, inSubject] of groupBy(inSection, (q) => q.subCategory))
+            lines.push(`        Subject "${subject}": ${levels(inSubject)}`);
         }
       }
     }
@@ -103,7 +107,8 @@ function describeChoices(questions: readonly Question[]): string[] {
       lines.push(`  Age ${age}: ${matching.length} questions${warnIfShort(matching)}`);
     }
     const ageless = dictation.filter((q) => !ages.some((age) => q.subCategory.split(' ').includes(age)));
-    if (ageless.length) lines.push(`  ⚠ ${ageless.length} dictation questions match no age offered (write whole numbers separated by single spaces)`);
+    if (ageless.length)
+      lines.push(`  ⚠ ${ageless.length} dictation questions match no age offered (write whole numbers separated by single spaces)`);
   }
   return lines;
 }

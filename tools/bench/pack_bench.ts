@@ -19,7 +19,13 @@ export async function runPackBench(): Promise<void> {
   console.log('questions | structured clone of records (baseline) | packed buffer | ratio');
   for (const count of [1_000, 10_000, 50_000]) {
     const rows = Array.from({ length: count }, (_, i) =>
-      grammarRow(i + 1, { 1: `سؤال رقم ${i} عن إعراب الكلمة في الجملة`, 2: `إجابة ${i % 97}`, 6: `درس ${i % 40}`, 11: `موضوع ${i % 12}`, 12: (i % 3) + 1 }),
+      grammarRow(i + 1, {
+        1: `سؤال رقم ${i} عن إعراب الكلمة في الجملة`,
+        2: `إجابة ${i % 97}`,
+        6: `درس ${i % 40}`,
+        11: `موضوع ${i % 12}`,
+        12: (i % 3) + 1,
+      }),
     );
     const questions = buildQuestions(await readFile(makeWorkbook([{ name: 'bench', rows }])));
     const records = questions.map((q) => ({ ...q, options: q.options.map((o) => ({ id: o.id, text: o.text })) }));
@@ -32,7 +38,9 @@ export async function runPackBench(): Promise<void> {
       pack.push(time(() => void unpackQuestions(packed)));
     }
     const [c, p] = [median(clone), median(pack)];
-    console.log(`${String(count).padStart(9)} | ${c.toFixed(1).padStart(38)} | ${p.toFixed(1).padStart(13)} | ${(c / p).toFixed(1)}x faster`);
+    console.log(
+      `${String(count).padStart(9)} | ${c.toFixed(1).padStart(38)} | ${p.toFixed(1).padStart(13)} | ${(c / p).toFixed(1)}x faster`,
+    );
   }
   console.log('Target: under 50 ms for 10,000 questions (the browser test checks no long task during the load).');
 }

@@ -15,7 +15,10 @@ export default function BankScreen() {
     const rows = Number(new URLSearchParams(location.search).get('rows') ?? 0);
     const load = async () => {
       let bytes: Uint8Array | undefined;
-      if (rows) bytes = makeWorkbook([{ name: 'big', rows: Array.from({ length: rows }, (_, i) => grammarRow(i + 1, { 1: `سؤال رقم ${i} عن الفاعل والمفعول به` })) }]);
+      if (rows)
+        bytes = makeWorkbook([
+          { name: 'big', rows: Array.from({ length: rows }, (_, i) => grammarRow(i + 1, { 1: `سؤال رقم ${i} عن الفاعل والمفعول به` })) },
+        ]);
       // Let the page settle after building the file, so only the load itself is measured.
       await new Promise((resolve) => setTimeout(resolve, 200));
       const startedAt = performance.now();

@@ -18,7 +18,7 @@ interface SheetSpec {
   kind?: 'worksheet' | 'chartsheet';
 }
 
-interface BookSpec {
+interface BookShape {
   sheets: SheetSpec[];
   /** Shared strings as <si> contents, or a whole part. */
   sst?: string[] | string;
@@ -42,51 +42,51 @@ function rels(list: { id: string; type: string; target: string }[]): string {
   );
 }
 
-function book(spec: BookSpec): Uint8Array {
+function book(shape: BookShape): Uint8Array {
   const files: Record<string, string | Uint8Array | null> = {};
   files['_rels/.rels'] = rels([{ id: 'rId1', type: 'officeDocument', target: 'xl/workbook.xml' }]);
-  const wbRels: { id: string; type: string; target: string }[] = spec.sheets.map((s, i) => ({
+  const wbRels: { id: string; type: string; target: string }[] = shape.sheets.map((s, i) => ({
     id: `rIdS${i}`,
     type: s.kind ?? 'worksheet',
     target: s.part ?? `${s.kind === 'chartsheet' ? 'chartsheets' : 'worksheets'}/sheet${i + 1}.xml`,
   }));
   files['xl/workbook.xml'] =
     `<?xml version="1.0" encoding="UTF-8" standalone="yes"?><workbook xmlns="${MAIN}" xmlns:r="${REL_NS}">` +
-    (spec.workbookPr ?? '<workbookPr/>') +
-    `<sheets>${spec.sheets.map((s, i) => `<sheet name="${esc(s.name)}" sheetId="${i + 1}" r:id="rIdS${i}"/>`).join('')}</sheets></workbook>`;
-  spec.sheets.forEach((s, i) => {
+    (shape.workbookPr ?? '<workbookPr/>') +
+    `<sheets>${shape.sheets.map((s, i) => `<sheet name="${esc(s.name)}" sheetId="${i + 1}" r:id="rIdS${i}"/>`).join('')}</sheets></workbook>`;
+  shape.sheets.forEach((s, i) => {
     files[`xl/${wbRels[i].target}`] =
       s.kind === 'chartsheet'
         ? `<chartsheet xmlns="${MAIN}"><sheetViews><sheetView workbookViewId="0"/></sheetViews></chartsheet>`
         : (s.xml ?? `<worksheet xmlns="${MAIN}"><sheetData>${s.rows ?? ''}</sheetData></worksheet>`);
   });
-  if (spec.sst !== undefined) {
+  if (shape.sst !== undefined) {
     wbRels.push({ id: 'rIdSst', type: 'sharedStrings', target: 'sharedStrings.xml' });
     files['xl/sharedStrings.xml'] =
-      typeof spec.sst === 'string' ? spec.sst : `<sst xmlns="${MAIN}">${spec.sst.map((si) => `<si>${si}</si>`).join('')}</sst>`;
+      typeof shape.sst === 'string' ? shape.sst : `<sst xmlns="${MAIN}">${shape.sst.map((si) => `<si>${si}</si>`).join('')}</sst>`;
   }
-  if (spec.xfs !== undefined) {
+  if (shape.xfs !== undefined) {
     wbRels.push({ id: 'rIdSty', type: 'styles', target: 'styles.xml' });
-    const fmts = Object.entries(spec.numFmts ?? {});
+    const fmts = Object.entries(shape.numFmts ?? {});
     files['xl/styles.xml'] =
       `<styleSheet xmlns="${MAIN}">` +
       (fmts.length
         ? `<numFmts>${fmts.map(([id, code]) => `<numFmt numFmtId="${id}" formatCode="${esc(code)}"/>`).join('')}</numFmts>`
         : '') +
       '<cellStyleXfs count="1"><xf numFmtId="14"/></cellStyleXfs>' +
-      `<cellXfs>${spec.xfs.map((id) => `<xf numFmtId="${id}" xfId="0"/>`).join('')}</cellXfs></styleSheet>`;
+      `<cellXfs>${shape.xfs.map((id) => `<xf numFmtId="${id}" xfId="0"/>`).join('')}</cellXfs></styleSheet>`;
   }
   files['xl/_rels/workbook.xml.rels'] = rels(wbRels);
-  Object.assign(files, spec.parts);
+  Object.assign(files, shape.parts);
   const zippable: Zippable = {};
   for (const [name, body] of Object.entries(files)) {
     if (body !== null) zippable[name] = typeof body === 'string' ? strToU8(body) : body;
   }
-  return zipSync(zippable, { level: (spec.level ?? 6) as 6 });
+  return zipSync(zippable, { level: (shape.level ?? 6) as 6 });
 }
 
 /** One sheet of the given <sheetData> content. */
-const oneSheet = (rows: string, more: Omit<BookSpec, 'sheets'> = {}): Uint8Array => book({ sheets: [{ name: 'S', rows }], ...more });
+const oneSheet = (rows: string, more: Omit<BookShape, 'sheets'> = {}): Uint8Array => book({ sheets: [{ name: 'S', rows }], ...more });
 
 async function cells(bytes: Uint8Array): Promise<Cell[][]> {
   return (await readWorkbook(bytes)).sheets[0].rows;
@@ -403,8 +403,8 @@ describe('readWorkbook: broken and hostile files', () => {
       { parts: { [sheetPart]: new Uint8Array([...strToU8(sheetXml('<row><c t="str"><v>')), 0xc3, 0x28, ...strToU8('</v></c></row>')]) } },
       /sheet1\.xml: the text is not valid UTF-8/,
     ],
-  ])('names the part at fault for %s', async (_what, spec, message) => {
-    await expect(readWorkbook(book({ sheets: [{ name: 'S' }], ...spec }))).rejects.toThrow(message);
+  ])('names the part at fault for %s', async (_what, shape, message) => {
+    await expect(readWorkbook(book({ sheets: [{ name: 'S' }], ...shape }))).rejects.toThrow(message);
   });
 
   it('refuses a workbook that declares more than the size cap', async () => {

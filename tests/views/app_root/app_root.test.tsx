@@ -14,7 +14,8 @@ vi.mock('../../../src/views/home_view.tsx', () => ({ HomeView: () => <p>quiz pag
 
 const originalCatalogue = PdfCubit.readCatalogue;
 function catalogue(...pdfs: string[]) {
-  PdfCubit.readCatalogue = () => Promise.resolve(JSON.stringify(Object.fromEntries(['assets/database.xlsx', ...pdfs].map((p) => [p, [p]]))));
+  PdfCubit.readCatalogue = () =>
+    Promise.resolve(JSON.stringify(Object.fromEntries(['assets/database.xlsx', ...pdfs].map((p) => [p, [p]]))));
 }
 
 beforeEach(() => {
