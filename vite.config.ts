@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import settings from './app.settings.json';
+import settings from './app.settings.json' with { type: 'json' };
 import { assetManifestPlugin } from './vite/asset_manifest_plugin.ts';
 import { pdfjsDataPlugin } from './vite/pdfjs_data_plugin.ts';
 
@@ -14,6 +14,8 @@ export default defineConfig(({ mode }) => ({
     // "assets/" belongs to the packed files the app asks for by path.
     assetsDir: '_app',
     target: 'chrome89',
+    // Every file is local to the phone; the one large lazy chunk (pdf.js) loads only when a document opens.
+    chunkSizeWarningLimit: 800,
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     rollupOptions: mode === 'e2e' ? { input: { main: 'index.html', harness: 'e2e/harness.html' } } : undefined,
   },
