@@ -22,3 +22,17 @@ test('the app opens right to left in Arabic with both fonts loaded', async ({ pa
   mkdirSync('screenshots', { recursive: true });
   await page.screenshot({ path: 'screenshots/smoke.png' });
 });
+
+test('a sound-off setting stored in an earlier run shows on the first frame of the home menu', async ({ page }) => {
+  // Seeded once: init scripts run again on reload.
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('CapacitorStorage.audio_key', 'true');
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'تفعيل الاصوات' })).toBeVisible();
+  await page.getByRole('button', { name: 'تفعيل الاصوات' }).click();
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'كتم الاصوات' })).toBeVisible();
+});
