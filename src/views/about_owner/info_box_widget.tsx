@@ -4,24 +4,14 @@ import { appSettings } from '../../app_settings.ts';
 import { useScreenWidth } from '../../hooks/use_screen_width.ts';
 import { openExternalLink } from '../../platform/links.ts';
 import { ButtonWidget } from '../../widgets/button_widget.tsx';
+import { whitePanelSx } from '../../widgets/box_container.tsx';
 import { getInfoUnit } from './info_unit.tsx';
 
 /** The white panel with the motto, the teacher's contact lines and the link to his page. */
 export function InfoBoxWidget() {
   const width = useScreenWidth();
   return (
-    <Box
-      sx={{
-        alignSelf: 'stretch',
-        boxSizing: 'border-box',
-        padding: '16px',
-        borderRadius: '16px',
-        bgcolor: '#fff',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '16px',
-      }}
-    >
+    <Box sx={{ ...whitePanelSx, alignSelf: 'stretch', gap: '16px' }}>
       <Typography sx={{ width: width - 80, fontSize: 16, color: '#000' }}>
         {`متع عقلك .. عندما يكون تعلم اللغة العربية متعة مع الأستاذ ${appSettings.teacherName}`}
       </Typography>

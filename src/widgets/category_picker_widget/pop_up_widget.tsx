@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography';
 import { Fragment } from 'react';
 import { useScreenHeight, useScreenWidth } from '../../hooks/use_screen_width.ts';
 import { ButtonWidget } from '../button_widget.tsx';
+import { whitePanelSx } from '../box_container.tsx';
 import { Item } from './item.tsx';
 
 export interface PopUpProps {
@@ -19,18 +20,7 @@ export function PopUpWidget(props: PopUpProps) {
   const width = useScreenWidth();
   const height = useScreenHeight();
   return (
-    <Box
-      sx={{
-        width: width - 35,
-        height: height / 2,
-        boxSizing: 'border-box',
-        padding: '16px',
-        borderRadius: '16px',
-        bgcolor: '#fff',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <Box sx={{ ...whitePanelSx, width: width - 35, height: height / 2 }}>
       <Typography sx={{ marginBlock: '12px', fontSize: 24, textAlign: 'center', color: 'rgba(0, 0, 0, 0.87)' }}>{props.title}</Typography>
       {/* Only the list scrolls; the title and the button keep their places. */}
       <Box role="list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>

@@ -56,6 +56,20 @@ function fullBank() {
 beforeEach(() => vi.mocked(debugLog).mockClear());
 afterEach(() => DataHolder.resetForTests());
 
+/** Answers every step of the full bank as the screens do, up to the age screen. */
+function walkToAge(cubit: SettingUpCubit): void {
+  cubit.selectedStages = [PRIMARY];
+  cubit.emitPickClass();
+  cubit.selectedClasses = ['الأول'];
+  cubit.emitPickTerm();
+  cubit.selectedTerms = ['الأول'];
+  cubit.emitPickSection();
+  cubit.selectedSections = [GRAMMAR, DICTATION];
+  cubit.emitPickSubject();
+  cubit.selectedSubjects = new Map([[GRAMMAR, ['الفاعل']]]);
+  cubit.emitPickAge();
+}
+
 describe('SettingUpCubit', () => {
   it('starts in SettingUpLoading with nothing chosen and no step shown', () => {
     const cubit = new SettingUpCubit();
@@ -393,16 +407,7 @@ describe('SettingUpCubit', () => {
     /** Walks the full bank as the screens do, to the age screen, so every flag is set. */
     async function atAgeScreen() {
       const cubit = await started(fullBank().bank);
-      cubit.selectedStages = [PRIMARY];
-      cubit.emitPickClass();
-      cubit.selectedClasses = ['الأول'];
-      cubit.emitPickTerm();
-      cubit.selectedTerms = ['الأول'];
-      cubit.emitPickSection();
-      cubit.selectedSections = [GRAMMAR, DICTATION];
-      cubit.emitPickSubject();
-      cubit.selectedSubjects = new Map([[GRAMMAR, ['الفاعل']]]);
-      cubit.emitPickAge();
+      walkToAge(cubit);
       expect(cubit.state).toBeInstanceOf(PickAge);
       expect(cubit.shownSteps).toEqual([true, true, true, true, true]);
       return cubit;
@@ -503,16 +508,7 @@ describe('SettingUpCubit', () => {
       build: () => new SettingUpCubit(),
       act: async (cubit) => {
         await cubit.init();
-        cubit.selectedStages = [PRIMARY];
-        cubit.emitPickClass();
-        cubit.selectedClasses = ['الأول'];
-        cubit.emitPickTerm();
-        cubit.selectedTerms = ['الأول'];
-        cubit.emitPickSection();
-        cubit.selectedSections = [GRAMMAR, DICTATION];
-        cubit.emitPickSubject();
-        cubit.selectedSubjects = new Map([[GRAMMAR, ['الفاعل']]]);
-        cubit.emitPickAge();
+        walkToAge(cubit);
         cubit.selectedAges = ['10'];
         cubit.startGame();
       },
