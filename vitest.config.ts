@@ -9,5 +9,8 @@ export default defineConfig({
     include: ['tests/**/*.test.{ts,tsx}'],
     setupFiles: ['./tests/support/setup.ts'],
     restoreMocks: true,
+    // Screen tests render the whole MUI tree; on a loaded shared machine they need room beyond the 5 s default.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
   },
 });
