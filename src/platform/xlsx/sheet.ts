@@ -30,7 +30,7 @@ const T_BOOL = 4;
 const T_ERROR = 5;
 const T_DATE = 6;
 
-export function readSheet(xml: string, part: string, name: string, ctx: SheetContext): Sheet {
+export function readSheet(xml: string, part: string, ctx: SheetContext): Omit<Sheet, 'name'> {
   const x: XmlScanner = new XmlScanner(xml, part);
   const s = xml;
   const n = s.length;
@@ -135,6 +135,12 @@ export function readSheet(xml: string, part: string, name: string, ctx: SheetCon
         case T_NUMBER: {
           const num = plainV ? parseNumber(s, vStart, vEnd) : parseNumberText(vText);
           if (num !== num) x.fail(`cell ${ref(cellRow, cellCol)}: "${vValue(s, plainV, vStart, vEnd, vText)}" is not a number`, x.pos);
+          if (num === Infinity || num === -Infinity) {
+            x.fail(
+              `cell ${ref(cellRow, cellCol)}: "${shorten(vValue(s, plainV, vStart, vEnd, vText).trim())}" is beyond the range of numbers`,
+              x.pos,
+            );
+          }
           if (style < ctx.dateStyles.length && ctx.dateStyles[style] === 1) {
             // Dates repeat (a day per question added): format each serial once.
             let iso = isoCache.get(num);
@@ -192,7 +198,7 @@ export function readSheet(xml: string, part: string, name: string, ctx: SheetCon
       if (cellRow > lastRow) lastRow = cellRow;
     }
   }
-  return { name, ...finishGrid(grid, maxCol + 1, lastRow + 1, x) };
+  return finishGrid(grid, maxCol + 1, lastRow + 1, x);
 }
 
 // What the last <c> start tag said (set by fastCellTag or generalCellTag).
@@ -382,6 +388,11 @@ function cellType(s: string, a: number, b: number, x: XmlScanner): number {
   return x.fail(`unknown cell type t="${s.slice(a, b)}"`, a);
 }
 
+/** A stored value short enough to quote in a message. */
+function shorten(t: string): string {
+  return t.length > 20 ? `${t.slice(0, 16)}…` : t;
+}
+
 function vValue(s: string, plain: boolean, a: number, b: number, text: string): string {
   return plain ? s.slice(a, b) : text;
 }
@@ -398,7 +409,7 @@ let numIsInt = false;
 /**
  * Number in s[a, b): `^[+-]?digits$` is whole; otherwise decimal or exponent
  * notation. NaN when it is neither (Number() alone would also take "0x1F",
- * "Infinity" and "").
+ * "Infinity" and ""); ±Infinity when it is too large for a double.
  */
 function parseNumber(s: string, a: number, b: number): number {
   while (a < b && s.charCodeAt(a) <= 32) a++;
@@ -414,8 +425,13 @@ function parseNumber(s: string, a: number, b: number): number {
     v = v * 10 + d;
   }
   if (i === b && i > digits) {
+    if (b - digits > 15) {
+      // Past exact integers a double is only near the digits: a real, or Infinity.
+      const n = Number(s.slice(a, b));
+      numIsInt = Number.isSafeInteger(n);
+      return n;
+    }
     numIsInt = true;
-    if (b - digits > 15) return Number(s.slice(a, b)); // beyond exact doubles: let Number round
     return sign === 45 && v !== 0 ? -v : v;
   }
   numIsInt = false;
@@ -436,8 +452,7 @@ function parseNumber(s: string, a: number, b: number): number {
     if (i === e) return NaN;
   }
   if (i !== b) return NaN;
-  const n = Number(s.slice(a, b));
-  return Number.isFinite(n) ? n : NaN;
+  return Number(s.slice(a, b));
 }
 
 function parseNumberText(t: string): number {

@@ -15,7 +15,10 @@ export interface Sheet {
   name: string;
   /** 1 + the highest column index holding a value; every row has this many cells. */
   width: number;
-  /** rows[k] is row k+1, up to the last row holding a value. */
+  /**
+   * rows[k] is row k+1, up to the last row holding a value. Entries that name
+   * the same part share this array, so treat it as read-only.
+   */
   rows: Cell[][];
 }
 

@@ -51,6 +51,9 @@ export async function readWorkbook(bytes: Uint8Array): Promise<Workbook> {
 
   const ctx = { sharedStrings, sharedCells: new Array<Cell>(sharedStrings.length), dateStyles, date1904 };
   const sheets: Sheet[] = [];
+  // Entries that name one part share its grid: a few bytes per entry must not
+  // buy another inflate and parse of the whole part.
+  const grids = new Map<string, Omit<Sheet, 'name'>>();
   for (const entry of entries) {
     const rel = byId.get(entry.rid);
     if (rel === undefined) {
@@ -58,9 +61,14 @@ export async function readWorkbook(bytes: Uint8Array): Promise<Workbook> {
     }
     // Chartsheets, dialog sheets and macro sheets hold no cell rows worth reading.
     if (rel.type !== 'worksheet') continue;
-    const xml = await partText(rel.target);
-    if (xml === null) throw new XlsxError(`${rel.target}: the part of sheet "${entry.name}" is missing from the file`, rel.target);
-    sheets.push(readSheet(xml, zip.find(rel.target)!.name, entry.name, ctx));
+    const part = zip.find(rel.target);
+    if (part === undefined) throw new XlsxError(`${rel.target}: the part of sheet "${entry.name}" is missing from the file`, rel.target);
+    let grid = grids.get(part.name);
+    if (grid === undefined) {
+      grid = readSheet(decodePart(await zip.read(part), part.name), part.name, ctx);
+      grids.set(part.name, grid);
+    }
+    sheets.push({ name: entry.name, width: grid.width, rows: grid.rows });
   }
   if (sheets.length === 0) throw new XlsxError('The workbook has no worksheet.');
   return { sheets };

@@ -1,7 +1,8 @@
 import { strToU8, zipSync, type Zippable } from 'fflate';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { readWorkbook, type Cell, type Workbook } from '../../../src/platform/xlsx/index.ts';
 import { setInflateEngine, type InflateEngine } from '../../../src/platform/xlsx/inflate.ts';
+import { ZipArchive } from '../../../src/platform/xlsx/zip.ts';
 
 // ---------------------------------------------------------------- fixtures --
 
@@ -137,6 +138,33 @@ describe('readWorkbook: sheets', () => {
     ]);
   });
 
+  it('reads a part once however many entries name it, and gives each entry its sheet', async () => {
+    // Each entry costs a few bytes of workbook part; reading its target again would
+    // let a small file cost minutes.
+    const first = '<row r="1"><c r="A1"><v>1</v></c></row>';
+    const bytes = book({
+      sheets: [
+        { name: 'One', part: 'worksheets/sheet1.xml', rows: first },
+        { name: 'Two', part: 'worksheets/sheet2.xml', rows: '<row r="1"><c r="A1"><v>2</v></c></row>' },
+        { name: 'Again', part: 'worksheets/sheet1.xml', rows: first },
+        { name: 'Thrice', part: 'worksheets/sheet1.xml', rows: first },
+      ],
+    });
+    const read = vi.spyOn(ZipArchive.prototype, 'read');
+    try {
+      const wb = await readWorkbook(bytes);
+      expect(wb.sheets.map((s) => [s.name, s.rows])).toEqual([
+        ['One', [[int(1)]]],
+        ['Two', [[int(2)]]],
+        ['Again', [[int(1)]]],
+        ['Thrice', [[int(1)]]],
+      ]);
+      expect(read.mock.calls.filter(([entry]) => entry.name === 'xl/worksheets/sheet1.xml')).toHaveLength(1);
+    } finally {
+      read.mockRestore();
+    }
+  });
+
   it('reads namespace-prefixed elements and Strict relationship types', async () => {
     const strict = 'http://purl.oclc.org/ooxml/officeDocument/relationships/';
     const bytes = book({
@@ -261,7 +289,9 @@ describe('readWorkbook: values', () => {
     ['1E3', real(1000)],
     ['3.1E-300', real(3.1e-300)],
     ['.5', real(0.5)],
-    ['12345678901234567890', int(Number('12345678901234567890'))], // past exact doubles: rounded as Number() does
+    ['9007199254740991', int(Number.MAX_SAFE_INTEGER)],
+    ['-9007199254740993', real(-9007199254740992)], // past exact integers: a real, rounded as Number() does
+    ['12345678901234567890', real(12345678901234567000)],
   ])('numeric text %s', async (v, want) => {
     expect(await cells(oneSheet(`<row><c><v>${v}</v></c></row>`))).toEqual([[want]]);
   });
@@ -392,6 +422,16 @@ describe('readWorkbook: broken and hostile files', () => {
       'a bad number',
       { parts: { [sheetPart]: sheetXml('<row><c r="B2"><v>12abc</v></c></row>') } },
       /sheet1\.xml: cell B2: "12abc" is not a number/,
+    ],
+    [
+      'a 400-digit whole number',
+      { parts: { [sheetPart]: sheetXml(`<row r="3"><c r="C3"><v>${'9'.repeat(400)}</v></c></row>`) } },
+      /^xl\/worksheets\/sheet1\.xml: cell C3: "9{16}…" is beyond the range of numbers at offset \d+$/,
+    ],
+    [
+      'a number with a huge exponent',
+      { parts: { [sheetPart]: sheetXml('<row><c r="D1"><v>-1E400</v></c></row>') } },
+      /^xl\/worksheets\/sheet1\.xml: cell D1: "-1E400" is beyond the range of numbers/,
     ],
     [
       'a missing shared string',
