@@ -5,6 +5,7 @@ import { HomeCubit } from '../state/home/home_cubit.ts';
 import { SettingUp } from '../state/home/home_state.ts';
 import { SettingUpCubit } from '../state/setting/setting_up_cubit.ts';
 import {
+  NoQuestions,
   PickAge,
   PickClass,
   PickSection,
@@ -14,6 +15,7 @@ import {
   StartGame,
   type SettingUpState,
 } from '../state/setting/setting_up_state.ts';
+import { NoQuestionsView } from './no_questions_view.tsx';
 import { PickAgeView } from './pickers/age_view.tsx';
 import { PickClassView } from './pickers/class_view.tsx';
 import { PickSectionsView } from './pickers/sections_view.tsx';
@@ -67,5 +69,6 @@ function SetupScreen(props: { state: SettingUpState }) {
   if (state instanceof PickSubject) return <PickSubjectView subjects={state.subjects} />;
   if (state instanceof PickAge) return <PickAgeView ages={state.ages} />;
   if (state instanceof StartGame) return <StartGameView startGameState={state} />;
+  if (state instanceof NoQuestions) return <NoQuestionsView />;
   return <BackgroundLayer />;
 }

@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  NoQuestions,
   PickAge,
   PickClass,
   PickSection,
@@ -54,6 +55,7 @@ describe('the setup frame', () => {
     ['PickSubject', new PickSubject(new Map([['أ', two]])), () => screen.getByRole('button', { name: TITLES.subjectsIn('أ') })],
     ['PickAge', new PickAge(['9']), () => screen.getByRole('button', { name: TITLES.age.trim() })],
     ['StartGame', new StartGame([question(), question()]), () => screen.getByText('quiz: 2')],
+    ['NoQuestions', new NoQuestions(), () => screen.getByText('لا توجد أسئلة متاحة')],
   ])('shows the screen of %s', (_, state, shown) => {
     const setup = new SeededSetup();
     openQuizPage({ setup });
@@ -67,6 +69,17 @@ describe('the setup frame', () => {
     expect(setup.state).toBeInstanceOf(SettingUpLoading);
     expect(screen.getByTestId('background-layer')).toBeInTheDocument();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+
+  it('with a bank that offers nothing shows the message, and its back arrow returns to the home menu', async () => {
+    openQuizPage({ bank: [question({ stage: '' })] });
+    expect(await screen.findByText('لا توجد أسئلة متاحة')).toHaveStyle({
+      fontSize: '16px',
+      color: 'rgb(255, 255, 255)',
+      textAlign: 'center',
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'رجوع' }));
+    expect(screen.getByText(MENU)).toBeVisible();
   });
 
   it('makes a new screen for each state, also of the same kind, and starts the holder only once', async () => {

@@ -3,6 +3,7 @@ import { DataHolder } from '../../helpers/data_holder.ts';
 import { debugLog } from '../../platform/debug_log.ts';
 import { Cubit } from '../cubit.ts';
 import {
+  NoQuestions,
   PickAge,
   PickClass,
   PickSection,
@@ -50,6 +51,8 @@ export class SettingUpCubit extends Cubit<SettingUpState> {
   selectedAges: string[] = [];
   /** Whether the stage, class, term, section and subject steps were ever shown this run; never cleared. */
   readonly shownSteps: boolean[] = [false, false, false, false, false];
+  /** The same steps, shown since the setup last started from its first step. */
+  #shownThisVisit: boolean[] = [false, false, false, false, false];
 
   constructor() {
     super(new SettingUpLoading());
@@ -141,6 +144,10 @@ export class SettingUpCubit extends Cubit<SettingUpState> {
 
   /** Shown even for a single subject, so the pupil sees what the quiz is about. */
   emitPickSubject(): void {
+    // Subjects ticked under a section since unchosen would still count in the screen's check and the quiz.
+    for (const section of [...this.selectedSubjects.keys()]) {
+      if (!this.selectedSections.includes(section)) this.selectedSubjects.delete(section);
+    }
     const subjects = new Map<string, string[]>();
     for (const section of this.selectedSections) {
       const inSection = this.allQuestions.filter(
@@ -150,16 +157,19 @@ export class SettingUpCubit extends Cubit<SettingUpState> {
     }
     // Dictation is narrowed by age instead, on the next step.
     subjects.delete(DICTATION);
-    if (subjects.size === 0) {
+    // A screen of empty pickers could not go on: pass it over like a map without sections.
+    if ([...subjects.values()].every((list) => list.length === 0)) {
       this.emitPickAge();
       return;
     }
-    this.shownSteps[SUBJECT] = true;
+    this.#markShown(SUBJECT);
     this.emit(new PickSubject(subjects));
   }
 
+  /** No age to offer passes the step over: dictation then adds nothing, and the other choices decide. */
   emitPickAge(): void {
-    if (this.selectedSections.includes(DICTATION)) this.emit(new PickAge(this.getAllAges()));
+    const ages = this.selectedSections.includes(DICTATION) ? this.getAllAges() : [];
+    if (ages.length > 0) this.emit(new PickAge(ages));
     else this.startGame();
   }
 
@@ -175,7 +185,8 @@ export class SettingUpCubit extends Cubit<SettingUpState> {
       }
       return q.category === DICTATION && dictationChosen && ageMatches(q);
     };
-    this.emit(new StartGame(this.allQuestions.filter((q) => bySubjectOrAge(q) && this.included(q))));
+    const filtered = this.allQuestions.filter((q) => bySubjectOrAge(q) && this.included(q));
+    this.emit(filtered.length > 0 ? new StartGame(filtered) : new NoQuestions());
   }
 
   /** The distinct dictation ages of the bank, in order of first appearance. */
@@ -199,18 +210,25 @@ export class SettingUpCubit extends Cubit<SettingUpState> {
     );
   }
 
-  /** Back from the screen of `step` (2 class … 6 age): its earlier step if that was ever shown, else leave the page. */
+  /**
+   * Back from the screen of `step` (2 class … 6 age): its earlier step if that was ever shown, else
+   * leave the page. An earlier step that now passes itself over may run forward to the very screen
+   * the pupil left; the arrow would then do nothing, so it goes on back to the nearest step shown in
+   * this visit, or leaves the page when there is none.
+   */
   previous(step: number, navigation: SetupNavigation): void {
-    // Only the step just before the caller's is looked at, never an earlier one.
-    const back = new Map<number, [flag: number, run: () => void]>([
-      [6, [SUBJECT, () => this.emitPickSubject()]],
-      [5, [SECTION, () => this.emitPickSection()]],
-      [4, [TERM, () => this.emitPickTerm()]],
-      [3, [CLASS, () => this.emitPickClass()]],
-      [2, [STAGE, () => this.emitPickStage()]],
-    ]).get(step);
-    if (back && this.shownSteps[back[0]]) back[1]();
-    else navigation.pop();
+    // Step n returns to the step whose flag is n - 2 (the age screen, 6, to the subjects).
+    const named = step - 2;
+    if (named < STAGE || named > SUBJECT || !this.shownSteps[named]) {
+      navigation.pop();
+      return;
+    }
+    const left = this.state;
+    this.#run(named);
+    for (let earlier = named - 1; this.state === left && earlier >= STAGE; earlier--) {
+      if (this.#shownThisVisit[earlier]) this.#run(earlier);
+    }
+    if (this.state === left) navigation.pop();
   }
 
   /** After or out of a quiz: start again at the first step, keeping the bank. */
@@ -219,7 +237,24 @@ export class SettingUpCubit extends Cubit<SettingUpState> {
     this.emitPickStage();
   }
 
+  #run(flag: number): void {
+    const steps = [
+      () => this.emitPickStage(),
+      () => this.emitPickClass(),
+      () => this.emitPickTerm(),
+      () => this.emitPickSection(),
+      () => this.emitPickSubject(),
+    ];
+    steps[flag]();
+  }
+
+  #markShown(flag: number): void {
+    this.shownSteps[flag] = true;
+    this.#shownThisVisit[flag] = true;
+  }
+
   #clearSelections(): void {
+    this.#shownThisVisit = [false, false, false, false, false];
     this.selectedStages = [];
     this.selectedClasses = [];
     this.selectedTerms = [];
@@ -228,17 +263,18 @@ export class SettingUpCubit extends Cubit<SettingUpState> {
     this.selectedAges = [];
   }
 
-  /** A single value is taken without asking; none leaves the current screen as it is. */
+  /** A single value is taken without asking; none means the bank has nothing for these choices. */
   #offer(name: string, values: string[], step: number, state: () => SettingUpState, take: (only: string[]) => void): void {
     if (values.length === 0) {
       debugLog(`SettingUpCubit: no ${name} to offer for the current choices`);
+      this.emit(new NoQuestions());
       return;
     }
     if (values.length < 2) {
       take([values[0]]);
       return;
     }
-    this.shownSteps[step] = true;
+    this.#markShown(step);
     this.emit(state());
   }
 }

@@ -23,6 +23,18 @@ export class SettingUpLoading extends SettingUpState {
   }
 }
 
+/** The bank holds nothing for the choices made: a step would offer no value, or the quiz no question. */
+export class NoQuestions extends SettingUpState {
+  constructor() {
+    super();
+    Object.freeze(this);
+  }
+
+  protected sameFields(): boolean {
+    return true;
+  }
+}
+
 /** The stages offered, at least two. */
 export class PickStage extends SettingUpState {
   constructor(readonly stages: readonly string[]) {

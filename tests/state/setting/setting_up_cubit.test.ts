@@ -4,6 +4,7 @@ import { DataHolder } from '../../../src/helpers/data_holder.ts';
 import { debugLog } from '../../../src/platform/debug_log.ts';
 import { SettingUpCubit } from '../../../src/state/setting/setting_up_cubit.ts';
 import {
+  NoQuestions,
   PickAge,
   PickClass,
   PickSection,
@@ -128,10 +129,16 @@ describe('SettingUpCubit', () => {
     });
   });
 
-  describe('a step without any value', () => {
+  describe('nothing to offer', () => {
+    const on = { stage: PRIMARY, schoolClass: 'الأول', term: 'الأول' };
     it.each<[string, Question[], (cubit: SettingUpCubit) => void]>([
-      ['an empty bank', [], () => undefined],
+      ['an empty bank (an empty sheet, or every row rejected)', [], () => undefined],
       ['only dictation questions, which have no stage', [dictation('9')], () => undefined],
+      [
+        'grammar rows whose stage cells are all empty',
+        [question({ schoolClass: 'الأول' }), question({ schoolClass: 'الثاني' })],
+        () => undefined,
+      ],
       [
         'a chosen stage whose questions have no class',
         [question({ stage: PRIMARY, schoolClass: 'الأول' }), question({ stage: MIDDLE })],
@@ -140,12 +147,47 @@ describe('SettingUpCubit', () => {
           cubit.emitPickClass();
         },
       ],
-    ])('keeps the current state and logs: %s', async (_, bank, act) => {
+      [
+        'chosen sections without a subject in the chosen class and term',
+        [question({ ...on, schoolClass: '' }), question({ ...on, category: MORPHOLOGY })],
+        (cubit) => {
+          Object.assign(cubit, { selectedClasses: ['الأول'], selectedTerms: ['الأول'], selectedSections: [GRAMMAR] });
+          cubit.emitPickSubject();
+        },
+      ],
+      [
+        'dictation alone without any age',
+        [question(on), dictation('للجميع')],
+        (cubit) => {
+          cubit.selectedSections = [DICTATION];
+          cubit.emitPickAge();
+        },
+      ],
+      [
+        'a quiz that no question passes',
+        [question(on)],
+        (cubit) => {
+          cubit.selectedSubjects = new Map([[GRAMMAR, ['الحال']]]);
+          cubit.startGame();
+        },
+      ],
+    ])('shows NoQuestions: %s', async (_, bank, act) => {
       const cubit = await started(bank);
-      const before = cubit.state;
       act(cubit);
-      expect(cubit.state).toBe(before);
-      expect(debugLog).toHaveBeenCalled();
+      expectEqualState(cubit.state, new NoQuestions());
+    });
+
+    it('logs the step that found no value', async () => {
+      await started([]);
+      expect(debugLog).toHaveBeenCalledWith(expect.stringContaining('no stage'));
+    });
+
+    it('passes empty subject pickers over to the ages when dictation was chosen too', async () => {
+      const cubit = await started([question({ ...on, schoolClass: '' }), dictation('9')]);
+      Object.assign(cubit, { selectedClasses: ['الأول'], selectedTerms: ['الأول'], selectedSections: [GRAMMAR, DICTATION] });
+      cubit.emitPickSubject();
+      expectEqualState(cubit.state, new PickAge(['9']));
+      expect(cubit.shownSteps[4]).toBe(false);
     });
   });
 
@@ -306,6 +348,7 @@ describe('SettingUpCubit', () => {
       ['ends the setup otherwise', [GRAMMAR], StartGame],
     ])('after the subjects, %s', async (_, sections, next) => {
       const cubit = await started(bank);
+      Object.assign(cubit, { selectedClasses: ['الأول'], selectedTerms: ['الأول'] });
       cubit.selectedSections = sections;
       cubit.selectedSubjects = new Map([[GRAMMAR, ['الفاعل']]]);
       cubit.emitPickAge();
@@ -332,11 +375,13 @@ describe('SettingUpCubit', () => {
       expect(cubit.getAllAges()).toEqual(['9']);
     });
 
-    it('offers an empty list of ages when no dictation question names one', async () => {
-      const cubit = await started([question({ stage: PRIMARY, schoolClass: 'الأول', term: 'الأول' }), dictation('للجميع')]);
-      cubit.selectedSections = [DICTATION];
+    it('passes the age step over when no dictation question names an age, so the other sections make the quiz', async () => {
+      const grammar = question({ schoolClass: 'الأول', term: 'الأول' });
+      const cubit = await started([grammar, dictation('للجميع')]);
+      Object.assign(cubit, { selectedTerms: ['الأول'], selectedSections: [GRAMMAR, DICTATION] });
+      cubit.selectedSubjects = new Map([[GRAMMAR, ['الفاعل']]]);
       cubit.emitPickAge();
-      expectEqualState(cubit.state, new PickAge([]));
+      expectEqualState(cubit.state, new StartGame([grammar]));
     });
   });
 
@@ -379,7 +424,6 @@ describe('SettingUpCubit', () => {
         { selectedClasses: [], selectedSubjects: new Map([[GRAMMAR, ['الفاعل']]]) },
         [g.subject, g.class2, g.sameNameElsewhere],
       ],
-      ['nothing when nothing passes', { selectedSubjects: new Map([[GRAMMAR, ['الحال']]]) }, []],
     ])('keeps %s', async (_, selections, expected) => {
       const cubit = await started(bank);
       Object.assign(cubit, { selectedClasses: ['الأول'], selectedTerms: ['الأول'], ...selections });
@@ -429,6 +473,21 @@ describe('SettingUpCubit', () => {
       expect(cubit.selectedClasses).toBe(classes);
     });
 
+    it.each([
+      [2, 0],
+      [3, 1],
+      [4, 2],
+      [5, 3],
+      [6, 4],
+    ])('from step %i closes the page when flag %i is unset, whatever else was shown', async (step, flag) => {
+      const cubit = await atAgeScreen();
+      cubit.shownSteps[flag] = false;
+      const nav = fakeNav();
+      cubit.previous(step, nav);
+      expect(nav.pops).toBe(1);
+      expect(cubit.state).toBeInstanceOf(PickAge);
+    });
+
     it.each([0, 1, 7])('from step %i closes the page', async (step) => {
       const cubit = await atAgeScreen();
       const nav = fakeNav();
@@ -461,7 +520,7 @@ describe('SettingUpCubit', () => {
       expect(nav.pops).toBe(1);
     });
 
-    it('re-runs a step shown on an earlier pass, which may now pass itself over', async () => {
+    it('never stays on the screen it was pressed on: a re-run step that passes itself over leads further back', async () => {
       const cubit = await started(fullBank().bank);
       cubit.selectedStages = [PRIMARY];
       cubit.emitPickClass(); // two classes: the class step is shown once
@@ -472,8 +531,64 @@ describe('SettingUpCubit', () => {
       cubit.previous(3, nav);
       expect(nav.pops).toBe(0);
       expect(cubit.selectedClasses).toEqual(['الثاني الإعدادي']);
-      expectEqualState(cubit.state, new PickTerm(['الأول', 'الثاني']));
+      expectEqualState(cubit.state, new PickStage([PRIMARY, MIDDLE]));
     });
+
+    it('from the ages of dictation alone, after subjects were shown for another section, returns to the sections', async () => {
+      const cubit = await started(fullBank().bank);
+      Object.assign(cubit, { selectedStages: [PRIMARY], selectedClasses: ['الأول'], selectedTerms: ['الأول'] });
+      cubit.emitPickSection();
+      cubit.selectedSections = [GRAMMAR];
+      cubit.emitPickSubject();
+      cubit.previous(5, fakeNav());
+      cubit.selectedSections = [DICTATION];
+      cubit.emitPickSubject();
+      expectEqualState(cubit.state, new PickAge(['9', '10']));
+
+      const nav = fakeNav();
+      cubit.previous(6, nav);
+      expect(nav.pops).toBe(0);
+      expectEqualState(cubit.state, new PickSection([GRAMMAR, DICTATION]));
+    });
+
+    it('closes the page when no earlier step was shown in this visit', async () => {
+      const cubit = await started([
+        question({ stage: PRIMARY, schoolClass: 'الأول' }),
+        question({ stage: PRIMARY, schoolClass: 'الثاني' }),
+      ]);
+      expect(cubit.state).toBeInstanceOf(PickClass);
+      // The next visit's bank has a single class, so the class step passes itself over.
+      DataHolder.resetForTests();
+      DataHolder.completeForTests([
+        question({ stage: PRIMARY, schoolClass: 'الأول', term: 'الأول' }),
+        question({ stage: PRIMARY, schoolClass: 'الأول', term: 'الثاني' }),
+      ]);
+      await cubit.init();
+      expectEqualState(cubit.state, new PickTerm(['الأول', 'الثاني']));
+      const nav = fakeNav();
+      cubit.previous(3, nav);
+      expect(nav.pops).toBe(1);
+    });
+  });
+
+  it('drops the subjects of a section no longer chosen when the sections are confirmed again', async () => {
+    const on = { schoolClass: 'الأول', term: 'الأول' };
+    const cubit = await started([
+      question({ ...on, subCategory: 'الفاعل' }),
+      question({ ...on, category: MORPHOLOGY, subCategory: 'الميزان' }),
+    ]);
+    Object.assign(cubit, { selectedClasses: ['الأول'], selectedTerms: ['الأول'], selectedSections: [GRAMMAR, MORPHOLOGY] });
+    cubit.emitPickSubject();
+    const ticks = cubit.selectedSubjects; // the subject screen edits the holder's own map
+    ticks.set(MORPHOLOGY, ['الميزان']);
+
+    cubit.selectedSections = [GRAMMAR];
+    cubit.emitPickSubject();
+    expectEqualState(cubit.state, new PickSubject(new Map([[GRAMMAR, ['الفاعل']]])));
+    expect(cubit.selectedSubjects).toBe(ticks);
+    expect(cubit.selectedSubjects.size).toBe(0);
+    cubit.emitPickAge();
+    expectEqualState(cubit.state, new NoQuestions());
   });
 
   describe('endGame', () => {

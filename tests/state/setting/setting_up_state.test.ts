@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Question } from '../../../src/classes/question.ts';
 import {
+  NoQuestions,
   PickAge,
   PickClass,
   PickSection,
@@ -28,6 +29,8 @@ describe('setup states', () => {
     ['ages', new PickAge(['8']), new PickAge(['9']), false],
     ['two kinds with the same list', new PickStage(['أ', 'ب']), new PickClass(['أ', 'ب']), false],
     ['two kinds without fields', new SettingUpLoading(), new StartGame([]), false],
+    ['nothing to offer', new NoQuestions(), new NoQuestions(), true],
+    ['nothing to offer against loading', new NoQuestions(), new SettingUpLoading(), false],
     [
       'subject maps with equal entries',
       new PickSubject(

@@ -41,25 +41,34 @@ describe('PickAgeView', () => {
     expect(await screen.findByText('quiz: 1')).toBeVisible();
   });
 
-  it('with no ages offered lists nothing and cannot start; the back arrow still leads back', async () => {
-    const bank = [question({ ...ONE_TERM, category: GRAMMAR, subCategory: 'الفاعل' }), dictation('بلا عمر')];
+  it('without a tick shows the red line and cannot start; the back arrow leads back to the subjects', async () => {
+    const bank = [question({ ...ONE_TERM, category: GRAMMAR, subCategory: 'الفاعل' }), dictation('9')];
     openQuizPage({ bank });
-    const sections = await openPicker(TITLES.sections);
-    for (const section of [GRAMMAR, DICTATION]) await userEvent.click(within(sections).getByRole('checkbox', { name: section }));
-    await confirm(sections);
-    await tap(TITLES.subjectsIn(GRAMMAR), 'الفاعل').then(confirm);
-    await userEvent.click(screen.getByRole('button', { name: 'التالي' }));
-
-    const dialog = await openPicker(TITLES.age);
-    expect(within(dialog).queryAllByRole('checkbox')).toHaveLength(0);
-    await confirm(dialog);
+    await toAges(GRAMMAR, DICTATION);
+    await screen.findByRole('button', { name: TITLES.age.trim() });
+    await userEvent.click(screen.getByRole('button', { name: START }));
     // The red line is the title, leading blank included, and " للمتابعة".
     const line = screen.getByText(`${TITLES.age} للمتابعة`, { normalizer: getDefaultNormalizer({ trim: false }) });
     expect(line).toBeVisible();
-    await userEvent.click(screen.getByRole('button', { name: START }));
     expect(screen.queryByText(/^quiz:/)).toBeNull();
 
     await userEvent.click(screen.getByRole('button', { name: 'رجوع' }));
     expect(await ticked(TITLES.subjectsIn(GRAMMAR))).toEqual(['الفاعل']);
   });
+
+  it('is passed over when no dictation question names an age: the other sections make the quiz', async () => {
+    const bank = [question({ ...ONE_TERM, category: GRAMMAR, subCategory: 'الفاعل' }), dictation('بلا عمر')];
+    openQuizPage({ bank });
+    await toAges(GRAMMAR, DICTATION);
+    expect(await screen.findByText('quiz: 1')).toBeVisible();
+  });
 });
+
+/** Ticks `sections` and the first grammar subject, then presses the subject screen's "التالي". */
+async function toAges(...sections: string[]) {
+  const dialog = await openPicker(TITLES.sections);
+  for (const section of sections) await userEvent.click(within(dialog).getByRole('checkbox', { name: section }));
+  await confirm(dialog);
+  await tap(TITLES.subjectsIn(GRAMMAR), 'الفاعل').then(confirm);
+  await userEvent.click(screen.getByRole('button', { name: 'التالي' }));
+}

@@ -77,6 +77,19 @@ describe('PickSubjectView', () => {
     expect(await screen.findByText('quiz: 3')).toBeVisible();
   });
 
+  it('forgets the subjects of a section unticked on the way back', async () => {
+    await toSubjects(GRAMMAR, MORPHOLOGY);
+    await tap(TITLES.subjectsIn(MORPHOLOGY), 'الميزان').then(confirm);
+    await userEvent.click(screen.getByRole('button', { name: 'رجوع' }));
+    await tap(TITLES.sections, MORPHOLOGY).then(confirm);
+
+    expect(screen.queryByRole('button', { name: TITLES.subjectsIn(MORPHOLOGY) })).toBeNull();
+    expect(await ticked(TITLES.subjectsIn(GRAMMAR))).toEqual([]);
+    await userEvent.click(screen.getByRole('button', { name: 'ابدأ المسابقة' }));
+    expect(screen.getByText(`${TITLES.subjectsIn(GRAMMAR)} للمتابعة`)).toBeVisible();
+    expect(screen.queryByText(/^quiz:/)).toBeNull();
+  });
+
   it('gives a section offered without subjects its picker, whose dialog lists nothing', async () => {
     const setup = new SeededSetup();
     openQuizPage({ setup });

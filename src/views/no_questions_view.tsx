@@ -1,0 +1,23 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { BackgroundLayer } from '../layers/background_layer.tsx';
+import { useNavigator } from '../platform/navigator/navigator_host.tsx';
+import { BackArrow } from '../widgets/back_arrow.tsx';
+import { ScreenColumn } from '../widgets/screen_column.tsx';
+
+/** The setup frame when the bank holds nothing to choose or to ask: the message and the way back home. */
+export function NoQuestionsView() {
+  const navigator = useNavigator();
+  return (
+    <Box sx={{ position: 'absolute', inset: 0 }}>
+      <BackgroundLayer />
+      <ScreenColumn margin={16} place="center">
+        <Typography role="status" sx={{ fontFamily: 'marhey', fontSize: 16, color: '#fff', textAlign: 'center' }}>
+          لا توجد أسئلة متاحة
+        </Typography>
+      </ScreenColumn>
+      {/* The quiz page is full screen: without this arrow only the system back would lead out. */}
+      <BackArrow offset={16} onTap={() => navigator.pop()} />
+    </Box>
+  );
+}
