@@ -107,6 +107,17 @@ describe('AskQuestionView', () => {
     expect(choice('خيار 1')).toHaveStyle({ backgroundColor: 'rgb(255, 255, 255)' });
   });
 
+  it('takes one answer and plays one sound from a burst of clicks in one task', async () => {
+    const { played, game } = startQuiz(ofLevel(1, 6));
+    act(() => {
+      choice('خيار 2').click();
+      choice('خيار 0').click();
+    });
+    await settle();
+    expect(game.answers).toEqual([false]);
+    expect(played).toEqual(['sounds/wrong_answer.mp3']);
+  });
+
   it('redraws the countdown on a tick but not the choices', () => {
     startQuiz(ofLevel(1, 3));
     act(() => {

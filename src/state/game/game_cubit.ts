@@ -119,6 +119,8 @@ export class GameCubit extends Cubit<GameState> {
 
   /** Puts the next question on screen with full time, or ends the quiz after the last one. */
   emitQuestions(): void {
+    // Only an answered question leads on: a burst of clicks in one task must not skip questions.
+    if (this.currentIndex >= 0 && !this.didAnswer) return;
     if (this.currentIndex >= this.questions.length - 1) {
       this.gameOver();
       return;

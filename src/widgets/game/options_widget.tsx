@@ -5,7 +5,7 @@ import { QuestionOption } from '../../classes/question.ts';
 import { useScreenWidth } from '../../hooks/use_screen_width.ts';
 import { useCubit } from '../../state/cubit_provider.tsx';
 import { GameCubit } from '../../state/game/game_cubit.ts';
-import type { GameAskQuestions } from '../../state/game/game_state.ts';
+import { GameAskQuestions } from '../../state/game/game_state.ts';
 import { SoundsCubit } from '../../state/sounds/sounds_cubit.ts';
 import { cardSx } from './game_q_widget.tsx';
 import { OptionWidget } from './option_widget.tsx';
@@ -23,9 +23,10 @@ export const OptionsWidget = memo(
     const game = useCubit(GameCubit);
     const sounds = useCubit(SoundsCubit);
     const { didAnswer, question, currentIndex, length } = props.state;
-    // Taps on an answered question do nothing here, so they play no sound either.
+    // Taps on an answered question do nothing here, so they play no sound either. The engine's live
+    // state is asked too: clicks of one burst all see the props of the render before the first.
     const choose = (option: QuestionOption) => {
-      if (didAnswer) return;
+      if (didAnswer || !(game.state instanceof GameAskQuestions) || game.state.didAnswer) return;
       const right = option.id === 0;
       game.answerQuestion(right);
       void (right ? sounds.playCorrectAnswer() : sounds.playWrongAnswer());

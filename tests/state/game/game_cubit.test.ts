@@ -87,6 +87,17 @@ describe('GameCubit', () => {
       expect(vi.getTimerCount()).toBe(1);
     });
 
+    it('leads on only from an answered question: a burst of emitQuestions moves one question', () => {
+      const cubit = started(ofLevel(1, 3));
+      const first = cubit.state;
+      cubit.emitQuestions();
+      expect(cubit.state).toBe(first);
+      cubit.answerQuestion(true);
+      cubit.emitQuestions();
+      cubit.emitQuestions();
+      expect(shown(cubit)).toEqual({ index: 1, time: 50, answered: false });
+    });
+
     it('gives the next question 50 s at the running timer’s phase', () => {
       const cubit = started();
       vi.advanceTimersByTime(SECOND / 2);
