@@ -12,6 +12,7 @@ const BANK_ASSET = 'assets/database.xlsx';
 /** Holds the question bank packed with the app; loaded once per run on a background worker. */
 export class DataHolder {
   static #result: OneShot<Question[]> | undefined;
+  static #failed = false;
 
   /** The bank's one-shot result: every waiter, early or late, receives the same list object. */
   static get questions(): Promise<Question[]> {
@@ -29,13 +30,25 @@ export class DataHolder {
    * waiting for the rest of the run.
    */
   static async init(): Promise<void> {
+    const shot = DataHolder.#shot();
     try {
       const bytes = await loadAssetBytes(BANK_ASSET);
-      DataHolder.#shot().complete(await DataHolder.getQuestionsIsolated(bytes));
+      shot.complete(await DataHolder.getQuestionsIsolated(bytes));
     } catch (error) {
       debugLog('question bank could not be loaded', error);
-      DataHolder.#shot().fail(error);
+      DataHolder.#failed = true;
+      shot.fail(error);
     }
+  }
+
+  /** Waits for the bank; when the last load failed, a fresh one is started first (the pupil's retry). */
+  static retry(): Promise<Question[]> {
+    if (DataHolder.#failed) {
+      DataHolder.#failed = false;
+      DataHolder.#result = new OneShot<Question[]>();
+      void DataHolder.init();
+    }
+    return DataHolder.questions;
   }
 
   /** Decodes the bank on a module worker; where no Worker exists, on this thread. */
@@ -87,5 +100,6 @@ export class DataHolder {
   /** Forgets the bank so the next test starts with a pending one. */
   static resetForTests(): void {
     DataHolder.#result = undefined;
+    DataHolder.#failed = false;
   }
 }

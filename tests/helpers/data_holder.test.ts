@@ -35,4 +35,21 @@ describe('DataHolder', () => {
     await DataHolder.init();
     await expect(waiting).rejects.toThrow();
   });
+
+  it('loads afresh on a retry after a failure, and only then', async () => {
+    const fetches = vi.fn(() => Promise.resolve(new Response('missing', { status: 404 })));
+    vi.stubGlobal('fetch', fetches);
+    await DataHolder.init();
+    await expect(DataHolder.retry()).rejects.toThrow();
+    expect(fetches).toHaveBeenCalledTimes(2);
+
+    serveBank(makeWorkbook([{ name: 'g', rows: [grammarRow(7)] }]));
+    const bank = await DataHolder.retry();
+    expect(bank.map((q) => q.id)).toEqual([7]);
+    expect(await DataHolder.questions).toBe(bank);
+    // A loaded bank is kept: another retry loads nothing.
+    vi.stubGlobal('fetch', fetches);
+    expect(await DataHolder.retry()).toBe(bank);
+    expect(fetches).toHaveBeenCalledTimes(2);
+  });
 });

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
-import { useState } from 'react';
+import Typography from '@mui/material/Typography';
+import { useRef, useState } from 'react';
 import { AudioHelper } from '../../helpers/audio_helper.ts';
 import { DataHolder } from '../../helpers/data_holder.ts';
 import { useMounted } from '../../hooks/use_mounted.ts';
@@ -25,6 +26,9 @@ export function AppRoot() {
   const navigator = useNavigator();
   const mounted = useMounted();
   const [loading, setLoading] = useState(false);
+  const [failed, setFailed] = useState(false);
+  // A ref, not state: the second click of a burst comes before any re-render.
+  const entering = useRef(false);
   const [, rebuild] = useState(0);
   const muted = AudioHelper.isDisabledAudio();
 
@@ -33,16 +37,22 @@ export function AppRoot() {
     rebuild((n) => n + 1);
   };
 
+  // One quiz page per tap: taps while one is on its way are ignored. A failed bank is loaded afresh.
   const enterQuiz = async () => {
+    if (entering.current) return;
+    entering.current = true;
     setLoading(true);
     try {
-      await DataHolder.questions;
+      await DataHolder.retry();
     } catch (error) {
-      // The bank did not load: the button keeps its waiting label and nothing opens.
       debugLog('quiz not opened: the question bank did not load', error);
+      setFailed(true);
       return;
+    } finally {
+      entering.current = false;
+      setLoading(false);
     }
-    setLoading(false);
+    setFailed(false);
     if (mounted.current) navigator.push(() => <HomeView />);
   };
 
@@ -58,7 +68,14 @@ export function AppRoot() {
         <AppNameWidget />
         <Gap height={24} />
         <TextWidgets />
-        <Gap height={96} />
+        {/* The line sits at the foot of the gap, so nothing moves when it appears. */}
+        <Box sx={{ height: 96, flexShrink: 0, display: 'flex', alignItems: 'flex-end', paddingBlockEnd: '8px', boxSizing: 'border-box' }}>
+          {failed && (
+            <Typography role="alert" sx={{ fontFamily: 'marhey', fontSize: 14, color: '#fff', textAlign: 'center', width: '100%' }}>
+              تعذر تحميل بنك الأسئلة
+            </Typography>
+          )}
+        </Box>
         <ButtonWidget label={loading ? 'جار التحميل...' : 'ادخل إلى صفحة المسابقة'} onTap={() => void enterQuiz()} />
         <Gap height={16} />
         {state.pdfs.length > 0 && <DocumentList pdfs={state.pdfs} />}

@@ -9,6 +9,7 @@ import { PdfCubit } from '../../../src/state/pdf/pdf_cubit.ts';
 import { LoaderView } from '../../../src/views/loader_view.tsx';
 import { renderInRoot, setScreenSize } from '../../support/render_in_root.tsx';
 import { question } from '../../support/questions.ts';
+import { grammarRow, makeWorkbook } from '../../support/xlsx_writer.ts';
 
 vi.mock('../../../src/views/home_view.tsx', () => ({ HomeView: () => <p>quiz page</p> }));
 
@@ -25,6 +26,7 @@ beforeEach(() => {
 afterEach(() => {
   PdfCubit.readCatalogue = originalCatalogue;
   DataHolder.resetForTests();
+  vi.unstubAllGlobals();
 });
 
 const enterButton = () => screen.findByRole('button', { name: 'ادخل إلى صفحة المسابقة' });
@@ -68,6 +70,36 @@ describe('the home menu', () => {
     expect(navigator.routes).toHaveLength(2);
     act(() => navigator.pop());
     expect(await enterButton()).toBeVisible();
+  });
+
+  it('when the bank does not load, says so and gives the button back; a tap loads afresh and opens the quiz page', async () => {
+    catalogue();
+    vi.stubGlobal('fetch', () => Promise.resolve(new Response('missing', { status: 404 })));
+    void DataHolder.init();
+    const { navigator } = renderInRoot(() => <LoaderView />);
+    await userEvent.click(await enterButton());
+    expect(await screen.findByText('تعذر تحميل بنك الأسئلة')).toHaveStyle({ fontSize: '14px', color: 'rgb(255, 255, 255)' });
+    expect(screen.queryByText('جار التحميل...')).toBeNull();
+    expect(navigator.routes).toHaveLength(1);
+
+    vi.stubGlobal('fetch', () => Promise.resolve(new Response(makeWorkbook([{ name: 'g', rows: [grammarRow(1)] }]).slice().buffer)));
+    await userEvent.click(await enterButton());
+    expect(await screen.findByText('quiz page')).toBeVisible();
+    expect(navigator.routes).toHaveLength(2);
+  });
+
+  it('opens one quiz page for two quick taps while the bank loads', async () => {
+    catalogue();
+    const { navigator } = renderInRoot(() => <LoaderView />);
+    const button = await enterButton();
+    act(() => {
+      button.click();
+      button.click();
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'جار التحميل...' }));
+    act(() => DataHolder.completeForTests([question({ id: 1 })]));
+    expect(await screen.findByText('quiz page')).toBeVisible();
+    expect(navigator.routes).toHaveLength(2);
   });
 
   it('shows only the background until the documents are listed', async () => {
