@@ -61,3 +61,24 @@ test('a quiz of 10 from the count screen to the result and back to the setup', a
   await page.getByRole('button', { name: 'الرئيسية' }).click();
   await expect(page.getByText('setup restarted at the stage step')).toBeVisible();
 });
+
+test('a question of 650 characters, one word wider than the card: the card grows, the text wraps and stays clear of the choices', async ({
+  page,
+}) => {
+  await page.goto('/e2e/harness.html?screen=quiz&long=650');
+  await page.getByRole('combobox', { name: 'حدد عدد الأسئلة' }).click();
+  await page.getByRole('option', { name: '10 اسئلة' }).click();
+  await page.getByRole('button', { name: 'ابدأ المسابقة' }).click();
+  await page.evaluate(() => document.fonts.ready);
+
+  const text = (await page.getByText(/^كلمةكلمة/).boundingBox())!;
+  const timer = (await page.getByRole('timer').boundingBox())!;
+  const choice = (await page.getByRole('button', { name: (await rightChoice(page))!, exact: true }).boundingBox())!;
+  expect(text.y).toBeGreaterThanOrEqual(timer.y + timer.height);
+  expect(choice.y).toBeGreaterThanOrEqual(text.y + text.height + 16);
+  // The word of 80 letters is broken to the card's width, which stays the screen's less 32.
+  expect(text.x).toBeGreaterThanOrEqual(16);
+  expect(text.x + text.width).toBeLessThanOrEqual(360 - 16);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+  await shot(page, 'long-question');
+});

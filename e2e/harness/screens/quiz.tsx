@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { DICTATION, type Question } from '../../../src/classes/question.ts';
+import { DICTATION, Question } from '../../../src/classes/question.ts';
 import { DataHolder } from '../../../src/helpers/data_holder.ts';
 import { HtmlAudioPlayer } from '../../../src/platform/audio_player.ts';
 import { useCubit, useCubitState } from '../../../src/state/cubit_provider.tsx';
@@ -30,6 +30,10 @@ function logSounds() {
   };
 }
 
+// ?long=N gives every question a text of N characters, one of its words far wider than a line.
+const longLength = Number(new URLSearchParams(location.search).get('long') ?? 0);
+const longText = longLength > 0 ? ('كلمة'.repeat(20) + ' ' + 'هذا سؤال طويل جدا '.repeat(60)).slice(0, longLength) : '';
+
 /** The quiz start screen over twelve grammar questions of the packed bank, until the setup starts again. */
 export default function QuizScreen() {
   // Before the sounds holder is first looked up, which happens on the question screen.
@@ -44,7 +48,10 @@ export default function QuizScreen() {
     void DataHolder.questions.then((bank: Question[]) => {
       // With the bank in place, the home button's restart has steps to offer.
       setup.allQuestions = bank;
-      setSelection(new StartGame(bank.filter((q) => q.category !== DICTATION).slice(0, 12)));
+      const grammar = bank.filter((q) => q.category !== DICTATION).slice(0, 12);
+      setSelection(
+        new StartGame(longText ? grammar.map((q) => Question.restore({ ...q, options: [...q.options], text: longText })) : grammar),
+      );
     });
   }, [game, setup]);
   if (!(setupState instanceof SettingUpLoading))

@@ -63,9 +63,10 @@ export function GameQuestionsWidget(props: { state: GameAskQuestions }) {
   const { answers, currentTime, count, question } = props.state;
   const right = answers.filter((answer) => answer).length;
   return (
-    <Box sx={{ ...cardSx, width: width - 32, height: 200, display: 'flex', flexDirection: 'column' }}>
+    // At least 200 high, and as high as a long question needs, so its text never runs under the choices.
+    <Box sx={{ ...cardSx, width: width - 32, minHeight: 200, display: 'flex', flexDirection: 'column' }}>
       <QuestionTopElements seconds={currentTime} right={right} wrong={answers.length - right} count={count} />
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <QuestionText text={question.text} />
       </Box>
     </Box>
@@ -73,5 +74,7 @@ export function GameQuestionsWidget(props: { state: GameAskQuestions }) {
 }
 
 const QuestionText = memo(function QuestionText(props: { text: string }) {
-  return <Typography sx={{ fontSize: 16, color: '#000', textAlign: 'center' }}>{props.text}</Typography>;
+  return (
+    <Typography sx={{ fontSize: 16, color: '#000', textAlign: 'center', overflowWrap: 'anywhere', minWidth: 0 }}>{props.text}</Typography>
+  );
 });

@@ -31,7 +31,10 @@ export function OptionWidget(props: { didAnswer: boolean; option: QuestionOption
     >
       {/* Balances the mark so the text stays in the middle. */}
       <Box component="span" sx={{ width: 28, height: 28, flexShrink: 0 }} />
-      <Typography component="span" sx={{ flex: 1, fontFamily: 'marhey', fontSize: 12, textAlign: 'center', color: 'inherit' }}>
+      <Typography
+        component="span"
+        sx={{ flex: 1, minWidth: 0, fontFamily: 'marhey', fontSize: 12, textAlign: 'center', color: 'inherit', overflowWrap: 'anywhere' }}
+      >
         {props.option.text}
       </Typography>
       <Box

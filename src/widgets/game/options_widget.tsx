@@ -36,7 +36,7 @@ export const OptionsWidget = memo(
         {didAnswer && (
           <>
             {gap}
-            <Typography sx={{ fontSize: 12, color: ink, textAlign: 'center' }}>{question.learned}</Typography>
+            <Typography sx={{ fontSize: 12, color: ink, textAlign: 'center', overflowWrap: 'anywhere' }}>{question.learned}</Typography>
             {gap}
           </>
         )}
