@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
+import { expect, test, type Page, type Route } from '@playwright/test';
+import { mkdirSync, readFileSync } from 'node:fs';
 
 mkdirSync('screenshots', { recursive: true });
 
@@ -54,18 +54,80 @@ test('a document opens from its entry, shows its first page under its title, and
   await expect(page.getByRole('button', { name: entryTitle.trim() })).toBeVisible();
 });
 
-test('a document that cannot be opened still shows its bar and can be left', async ({ page }) => {
-  const missing = 'assets/pdf/missing.pdf';
-  await page.goto(`/e2e/harness.html?screen=documents&debug&extra=${missing}`);
-  const logged = page.waitForEvent('console', (message) => message.text().startsWith('PDF could not be opened'));
-  await page.getByRole('button', { name: missing }).click();
-  await logged;
+// A whole packed document, to cut short.
+const packed = readFileSync('public/assets/pdf/02_lesson_nominal_sentence.pdf');
 
-  await expect(title(page)).toHaveText(missing);
-  await expect(page.locator('.pdfViewer .page')).toHaveCount(0);
-  await page.screenshot({ path: 'screenshots/pdf_viewer_broken.png' });
+const failures: { name: string; serve?: (route: Route) => Promise<void> }[] = [
+  { name: 'missing' },
+  { name: 'corrupt', serve: (route) => route.fulfill({ contentType: 'application/pdf', body: 'not a document at all\n'.repeat(40) }) },
+  {
+    name: 'truncated',
+    serve: (route) => route.fulfill({ contentType: 'application/pdf', body: packed.subarray(0, Math.floor(packed.length / 3)) }),
+  },
+  // The viewer's code itself does not arrive (a stale build, offline before the cache filled).
+  { name: 'viewer code', serve: (route) => route.abort() },
+];
+
+for (const failure of failures) {
+  test(`a ${failure.name} document shows "تعذر فتح الملف" under its bar, which still leads back`, async ({ page }) => {
+    const path = `assets/pdf/${failure.name.replace(' ', '_')}.pdf`;
+    if (failure.name === 'viewer code') await page.route('**/_app/pdf_document_view-*', failure.serve!);
+    else if (failure.serve) await page.route(`**/${path}`, failure.serve);
+    await page.goto(`/e2e/harness.html?screen=documents&extra=${path}`);
+    await page.getByRole('button', { name: path }).click();
+
+    const message = page.getByRole('alert');
+    await expect(message).toHaveText('تعذر فتح الملف', { timeout: 15_000 });
+    await expect(title(page)).toHaveText(path);
+    const bar = await page.getByRole('banner').boundingBox();
+    const box = await message.boundingBox();
+    expect(box!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height);
+    await expect(page.getByRole('button', { name: 'تكبير' })).toBeDisabled();
+    if (failure.name === 'corrupt') await page.screenshot({ path: 'screenshots/pdf_viewer_broken.png' });
+
+    await back(page).click();
+    await expect(title(page)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: path })).toBeVisible();
+  });
+}
+
+test('two taps on "تكبير" make the page wider than the screen and scrollable sideways; "تصغير" fits it again; the next document opens fitted', async ({
+  page,
+}) => {
+  await page.goto('/e2e/harness.html?screen=documents');
+  const entries = page.getByRole('button');
+  await entries.first().click();
+  await expect.poll(() => darkPixels(page), { timeout: 15_000 }).toBeGreaterThan(50);
+  const view = page.getByRole('region').first(); // the scrolling document; each page is a region inside it
+  const canvasWidth = async () => (await page.locator('.pdfViewer .page canvas').first().boundingBox())?.width ?? 0;
+  const sideways = () => view.evaluate((element) => element.scrollWidth - element.clientWidth);
+  const zoomIn = page.getByRole('button', { name: 'تكبير' });
+  const zoomOut = page.getByRole('button', { name: 'تصغير' });
+  await expect(zoomOut).toBeDisabled();
+
+  await zoomIn.click();
+  await zoomIn.click();
+  await expect.poll(canvasWidth).toBeGreaterThan(360);
+  expect(await sideways()).toBeGreaterThan(0);
+  const before = await view.evaluate((element) => element.scrollLeft);
+  await view.evaluate((element) => element.scrollBy({ left: -100, top: 200 }));
+  await expect.poll(() => view.evaluate((element) => element.scrollLeft)).not.toBe(before);
+  await expect.poll(() => darkPixels(page), { timeout: 15_000 }).toBeGreaterThan(50);
+  await page.screenshot({ path: 'screenshots/pdf_viewer_zoomed.png' });
+
+  await zoomOut.click();
+  await zoomOut.click();
+  await expect.poll(canvasWidth).toBeLessThanOrEqual(360);
+  await expect.poll(sideways).toBe(0);
+  await expect(zoomOut).toBeDisabled();
+
+  await zoomIn.click();
+  await expect.poll(canvasWidth).toBeGreaterThan(360);
   await back(page).click();
-  await expect(page.getByRole('button', { name: missing })).toBeVisible();
+  await entries.nth(1).click();
+  await expect.poll(() => darkPixels(page), { timeout: 15_000 }).toBeGreaterThan(50);
+  expect(await canvasWidth()).toBeLessThanOrEqual(360);
+  await expect(page.getByRole('button', { name: 'تصغير' })).toBeDisabled();
 });
 
 test('a document without embedded fonts gets pdf.js’s character maps and standard fonts from the build', async ({ page }) => {

@@ -1,3 +1,5 @@
+// First: the built-ins older WebViews lack must exist before any other module runs.
+import './platform/polyfills.ts';
 import './index.css';
 import { preloadFonts } from './fonts.ts';
 import { main } from './main.tsx';

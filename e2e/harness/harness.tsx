@@ -1,5 +1,6 @@
 // Test-only page: starts the app as usual but opens on the screen named by ?screen=NAME,
 // one of e2e/harness/screens/NAME.tsx, for screens not yet reachable from the home menu.
+import '../../src/platform/polyfills.ts';
 import '../../src/index.css';
 import type { ReactNode } from 'react';
 import { preloadFonts } from '../../src/fonts.ts';

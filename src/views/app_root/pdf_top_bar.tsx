@@ -1,0 +1,58 @@
+import ArrowForward from '@mui/icons-material/ArrowForward';
+import ZoomIn from '@mui/icons-material/ZoomIn';
+import ZoomOut from '@mui/icons-material/ZoomOut';
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { MAX_ZOOM, MIN_ZOOM, zoomIn, zoomOut } from '../../platform/pdf/zoom.ts';
+
+// 24-pixel icons in a 44-pixel square: a fingertip's reach.
+const TARGET = { width: 44, height: 44 };
+
+interface Props {
+  title: string;
+  titleId: string;
+  zoom: number;
+  /** False while there is no document to zoom. */
+  canZoom: boolean;
+  onZoom: (zoom: number) => void;
+  onBack: () => void;
+}
+
+/** The viewer's bar: back arrow and title at the right-hand end, the zoom buttons at the other. */
+export function PdfTopBar(props: Props) {
+  const { zoom, canZoom, onZoom } = props;
+  return (
+    <AppBar position="static">
+      <Toolbar sx={{ gap: 0.5 }}>
+        {/* Icons are not mirrored: in right to left, "back" points right. */}
+        <IconButton edge="start" color="inherit" aria-label="رجوع" onClick={props.onBack} sx={TARGET}>
+          <ArrowForward />
+        </IconButton>
+        <Typography id={props.titleId} variant="h6" component="h1" noWrap sx={{ flex: 1, marginInlineStart: 1 }}>
+          {props.title}
+        </Typography>
+        <IconButton
+          color="inherit"
+          aria-label="تكبير"
+          disabled={!canZoom || zoom >= MAX_ZOOM}
+          onClick={() => onZoom(zoomIn(zoom))}
+          sx={TARGET}
+        >
+          <ZoomIn />
+        </IconButton>
+        <IconButton
+          edge="end"
+          color="inherit"
+          aria-label="تصغير"
+          disabled={!canZoom || zoom <= MIN_ZOOM}
+          onClick={() => onZoom(zoomOut(zoom))}
+          sx={TARGET}
+        >
+          <ZoomOut />
+        </IconButton>
+      </Toolbar>
+    </AppBar>
+  );
+}
