@@ -45,6 +45,11 @@ test('a document opens from its entry, shows its first page under its title, and
   // The back arrow sits at the right-hand end of the bar, as in any right-to-left screen.
   const arrow = await back(page).boundingBox();
   expect(arrow!.x).toBeGreaterThan(360 / 2);
+  // Each control of the bar is a fingertip's size.
+  for (const control of [back(page), page.getByRole('button', { name: 'تكبير' }), page.getByRole('button', { name: 'تصغير' })]) {
+    const box = await control.boundingBox();
+    expect([box!.width, box!.height]).toEqual([44, 44]);
+  }
 
   await page.screenshot({ path: 'screenshots/pdf_viewer.png' });
 
@@ -128,6 +133,30 @@ test('two taps on "تكبير" make the page wider than the screen and scrollabl
   await expect.poll(() => darkPixels(page), { timeout: 15_000 }).toBeGreaterThan(50);
   expect(await canvasWidth()).toBeLessThanOrEqual(360);
   await expect(page.getByRole('button', { name: 'تصغير' })).toBeDisabled();
+});
+
+test('spreading two fingers zooms the page in up to four times the fitted width, and the bar follows', async ({ page }) => {
+  await page.goto('/e2e/harness.html?screen=documents');
+  await page.getByRole('button').first().click();
+  await expect.poll(() => darkPixels(page), { timeout: 15_000 }).toBeGreaterThan(50);
+  const pageWidth = async () => (await page.locator('.pdfViewer .page').first().boundingBox())?.width ?? 0;
+  const fitted = await pageWidth();
+
+  // A pinch as the touch screen reports it: two fingers from 40 to 340 pixels apart, far past the limit.
+  const touch = await page.context().newCDPSession(page);
+  const fingers = (gap: number) => [
+    { x: 180 - gap / 2, y: 400, id: 1 },
+    { x: 180 + gap / 2, y: 400, id: 2 },
+  ];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(40) });
+  for (let gap = 60; gap <= 340; gap += 20) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(gap) });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+
+  await expect.poll(pageWidth).toBeGreaterThan(3.5 * fitted);
+  expect(await pageWidth()).toBeLessThanOrEqual(4 * fitted + 2);
+  await expect(page.getByRole('button', { name: 'تكبير' })).toBeDisabled();
+  await page.getByRole('button', { name: 'تصغير' }).click();
+  await expect.poll(pageWidth).toBeLessThan(3.5 * fitted);
 });
 
 test('a document without embedded fonts gets pdf.js’s character maps and standard fonts from the build', async ({ page }) => {

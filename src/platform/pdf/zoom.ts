@@ -21,3 +21,11 @@ export function zoomIn(zoom: number): number {
 export function zoomOut(zoom: number): number {
   return STEPS.findLast((step) => step < zoom - SLACK) ?? MIN_ZOOM;
 }
+
+export function canZoomIn(zoom: number): boolean {
+  return zoom < MAX_ZOOM - SLACK;
+}
+
+export function canZoomOut(zoom: number): boolean {
+  return zoom > MIN_ZOOM + SLACK;
+}

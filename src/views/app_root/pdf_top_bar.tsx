@@ -5,7 +5,7 @@ import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { MAX_ZOOM, MIN_ZOOM, zoomIn, zoomOut } from '../../platform/pdf/zoom.ts';
+import { canZoomIn, canZoomOut, zoomIn, zoomOut } from '../../platform/pdf/zoom.ts';
 
 // 24-pixel icons in a 44-pixel square: a fingertip's reach.
 const TARGET = { width: 44, height: 44 };
@@ -36,7 +36,7 @@ export function PdfTopBar(props: Props) {
         <IconButton
           color="inherit"
           aria-label="تكبير"
-          disabled={!canZoom || zoom >= MAX_ZOOM}
+          disabled={!canZoom || !canZoomIn(zoom)}
           onClick={() => onZoom(zoomIn(zoom))}
           sx={TARGET}
         >
@@ -46,7 +46,7 @@ export function PdfTopBar(props: Props) {
           edge="end"
           color="inherit"
           aria-label="تصغير"
-          disabled={!canZoom || zoom <= MIN_ZOOM}
+          disabled={!canZoom || !canZoomOut(zoom)}
           onClick={() => onZoom(zoomOut(zoom))}
           sx={TARGET}
         >

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clampZoom, zoomIn, zoomOut } from '../../../src/platform/pdf/zoom.ts';
+import { canZoomIn, canZoomOut, clampZoom, zoomIn, zoomOut } from '../../../src/platform/pdf/zoom.ts';
 
 describe('document zoom steps', () => {
   it.each([
@@ -14,6 +14,16 @@ describe('document zoom steps', () => {
     [1.004, 1.5, 1],
   ])('from %d a tap on "تكبير" gives %d and on "تصغير" %d', (from, larger, smaller) => {
     expect([zoomIn(from), zoomOut(from)]).toEqual([larger, smaller]);
+  });
+
+  it('offers no step past either end, even from a pinch that stopped just short of it', () => {
+    expect([1, 1.005, 1.5, 3.995, 4].map((zoom) => [canZoomOut(zoom), canZoomIn(zoom)])).toEqual([
+      [false, true],
+      [false, true],
+      [true, true],
+      [true, false],
+      [true, false],
+    ]);
   });
 
   it('keeps a pinch between the fitted width and four times it', () => {
