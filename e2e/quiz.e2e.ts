@@ -58,6 +58,28 @@ test('a quiz of 10 from the count screen to the result and back to the setup', a
   await expect.poll(() => page.evaluate(() => window.quizSounds.at(-1))).toBe('sounds/game_result.mp3');
   expect(await page.evaluate(() => window.quizSounds.slice(0, 2))).toEqual(['sounds/correct_answer.mp3', 'sounds/wrong_answer.mp3']);
 
+  // The review of the quiz, and back to the same result screen without its sound again.
+  const link = page.getByRole('button', { name: 'راجع إجاباتك' });
+  expect((await link.boundingBox())!.height).toBeGreaterThanOrEqual(44);
+  await link.click();
+  await expect(page.getByRole('heading', { name: 'مراجعة الإجابات' })).toBeVisible();
+  await expect(page.getByRole('article')).toHaveCount(10);
+  const first = page.getByRole('article', { name: 'سؤال 1', exact: true });
+  await expect(first.getByText(right, { exact: true })).toBeVisible();
+  await expect(first.getByTestId('right-mark')).toHaveCount(1);
+  await expect(first.getByTestId('wrong-mark')).toHaveCount(0);
+  await expect(page.getByRole('article', { name: 'سؤال 2', exact: true }).getByTestId('wrong-mark')).toHaveCount(1);
+  await shot(page, 'review');
+  await page.setViewportSize({ width: 320, height: 640 });
+  await shot(page, 'review-320');
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320);
+  await page.setViewportSize({ width: 360, height: 780 });
+
+  await page.goBack();
+  await expect(page.getByText('نتيجتك هي 9/10')).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => window.quizSounds.filter((sound) => sound === 'sounds/game_result.mp3').length)).toBe(1);
+
   await page.getByRole('button', { name: 'الرئيسية' }).click();
   await expect(page.getByText('setup restarted at the stage step')).toBeVisible();
 });

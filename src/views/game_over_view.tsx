@@ -4,8 +4,10 @@ import { BackgroundLayer } from '../layers/background_layer.tsx';
 import { useCubit } from '../state/cubit_provider.tsx';
 import type { GameOver } from '../state/game/game_state.ts';
 import { SoundsCubit } from '../state/sounds/sounds_cubit.ts';
+import { Gap } from '../widgets/gap.tsx';
 import { BottomWidget } from './game_over/bottom_widget.tsx';
 import { ResultTopWidget } from './game_over/result_top_widget.tsx';
+import { ReviewLink } from './game_over/review_link.tsx';
 
 /** The end of a quiz: the result sound, the score and the counts, and the way home. */
 export function GameOverView(props: { state: GameOver }) {
@@ -22,11 +24,12 @@ export function GameOverView(props: { state: GameOver }) {
       <BackgroundLayer />
       <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         {/* Auto margins centre the column yet keep its top reachable when a short screen must scroll. */}
-        <Box
-          sx={{ marginBlock: 'auto', paddingBlock: '16px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '32px' }}
-        >
+        <Box sx={{ marginBlock: 'auto', paddingBlock: '16px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <ResultTopWidget state={props.state} />
+          <Gap height={32} />
           <BottomWidget state={props.state} />
+          <Gap height={8} />
+          <ReviewLink />
         </Box>
       </Box>
     </Box>

@@ -13,6 +13,13 @@ const TARGETS_FOR_20 = [5, 5, 10];
 const TARGETS_OTHERWISE = [3, 3, 4];
 const LEVELS = [1, 2, 3];
 
+/** What became of one question asked, for the review after the quiz. */
+export interface ReviewEntry {
+  readonly question: Question;
+  /** The id of the option the pupil tapped; undefined when the time ran out. */
+  readonly tappedId: number | undefined;
+}
+
 /** A running timer that can be cancelled. */
 export interface TimerHandle {
   cancel(): void;
@@ -72,6 +79,8 @@ export class GameCubit extends Cubit<GameState> {
   currentTime = SECONDS_PER_QUESTION;
   didAnswer = false;
   count = 0;
+  // Beside `answers`, not in any state: the compared fields of the states stay as they are.
+  #review: ReviewEntry[] = [];
 
   constructor() {
     super(new GameLoading());
@@ -83,6 +92,7 @@ export class GameCubit extends Cubit<GameState> {
     this.currentTime = SECONDS_PER_QUESTION;
     this.currentIndex = -1;
     this.answers = [];
+    this.#review = [];
     this.count = count;
     this.didAnswer = false;
     this.initQuestions(questions);
@@ -137,12 +147,21 @@ export class GameCubit extends Cubit<GameState> {
     this.timer = new PeriodicTimer(1000, () => this.#tick());
   }
 
-  /** Records the first answer to the question on screen; later taps and time-outs are ignored. */
-  answerQuestion(right: boolean): void {
-    if (this.didAnswer) return;
+  /**
+   * Records the first answer to the question on screen; later taps and time-outs are ignored, and so
+   * is an answer once the quiz was left. `tappedId` names the option tapped; the countdown gives none.
+   */
+  answerQuestion(right: boolean, tappedId?: number): void {
+    if (this.didAnswer || !(this.state instanceof GameAskQuestions)) return;
     this.didAnswer = true;
     this.answers.push(right);
+    this.#review.push(Object.freeze({ question: this.questions[this.currentIndex], tappedId: tappedId ?? (right ? 0 : undefined) }));
     this.#emitAsk();
+  }
+
+  /** The questions answered or timed out in the quiz just played, in the order asked. */
+  get review(): readonly ReviewEntry[] {
+    return this.#review;
   }
 
   gameOver(): void {

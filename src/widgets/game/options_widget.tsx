@@ -28,7 +28,7 @@ export const OptionsWidget = memo(
     const choose = (option: QuestionOption) => {
       if (didAnswer || !(game.state instanceof GameAskQuestions) || game.state.didAnswer) return;
       const right = option.id === 0;
-      game.answerQuestion(right);
+      game.answerQuestion(right, option.id);
       void (right ? sounds.playCorrectAnswer() : sounds.playWrongAnswer());
     };
     return (

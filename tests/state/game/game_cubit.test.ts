@@ -172,6 +172,38 @@ describe('GameCubit', () => {
     });
   });
 
+  describe('review', () => {
+    it('records each question asked with the option tapped or the time-out, and nothing after an exit', () => {
+      const cubit = started(ofLevel(1, 6));
+      const asked = () => cubit.questions[cubit.currentIndex];
+      const expected = [];
+      cubit.answerQuestion(true, 0);
+      expected.push({ question: asked(), tappedId: 0 });
+      cubit.emitQuestions();
+      cubit.answerQuestion(false, 2);
+      expected.push({ question: asked(), tappedId: 2 });
+      cubit.emitQuestions();
+      vi.advanceTimersByTime(51 * SECOND);
+      expected.push({ question: asked(), tappedId: undefined });
+      cubit.emitQuestions();
+      expect(cubit.review).toEqual(expected);
+
+      cubit.exit();
+      cubit.answerQuestion(true, 0);
+      vi.advanceTimersByTime(60 * SECOND);
+      expect(cubit.review).toEqual(expected);
+      expect(cubit.answers).toEqual([true, false, false]);
+      expect(cubit.review.map((entry) => entry.question)).toEqual(cubit.questions.slice(0, 3));
+    });
+
+    it('starts empty with each quiz', () => {
+      const cubit = started(ofLevel(1, 3));
+      cubit.answerQuestion(true, 0);
+      cubit.init(ofLevel(1, 3), 10);
+      expect(cubit.review).toEqual([]);
+    });
+  });
+
   describe('the draw', () => {
     const ROUNDS = 40;
 

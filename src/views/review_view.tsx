@@ -1,0 +1,53 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { BackgroundLayer } from '../layers/background_layer.tsx';
+import { useNavigator } from '../platform/navigator/navigator_host.tsx';
+import type { ReviewEntry } from '../state/game/game_cubit.ts';
+import { BackArrow } from '../widgets/back_arrow.tsx';
+import { ReviewCard } from './review/review_card.tsx';
+
+const safe = (side: string, extra = 0) => `calc(env(safe-area-inset-${side}, 0px) + ${extra}px)`;
+
+/** The quiz just played, question by question, over the result screen; back returns to that screen as it was. */
+export function ReviewView(props: { review: readonly ReviewEntry[] }) {
+  const navigator = useNavigator();
+  return (
+    <Box sx={{ position: 'absolute', inset: 0 }}>
+      <BackgroundLayer />
+      {/* The title stays put and only the cards scroll, so none passes under the white back arrow. */}
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          paddingBlockStart: safe('top'),
+          paddingInline: `${safe('right')} ${safe('left')}`,
+        }}
+      >
+        <Box sx={{ height: 72, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', paddingInline: '64px' }}>
+          <Typography component="h1" sx={{ fontFamily: 'marhey', fontSize: 20, fontWeight: 700, color: '#fff', textAlign: 'center' }}>
+            مراجعة الإجابات
+          </Typography>
+        </Box>
+        <Box
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: '12px',
+            paddingBlockEnd: safe('bottom', 16),
+          }}
+        >
+          {props.review.map((entry, index) => (
+            <ReviewCard key={index} entry={entry} position={index + 1} />
+          ))}
+        </Box>
+      </Box>
+      <BackArrow offset={16} onTap={() => navigator.pop()} />
+    </Box>
+  );
+}

@@ -1,0 +1,80 @@
+// @vitest-environment jsdom
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { rightColour, wrongColour } from '../../src/widgets/game/quiz_style.ts';
+import { question } from '../support/questions.ts';
+import { renderStartGame } from '../support/quiz_root.tsx';
+import { setScreenSize } from '../support/render_in_root.tsx';
+
+beforeEach(() => {
+  setScreenSize(360);
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+  return () => vi.useRealTimers();
+});
+
+const settle = () => act(() => Promise.resolve());
+/** The coloured line that holds `text` inside `card`. */
+const lineOf = (card: HTMLElement, text: string) => within(card).getByText(text).parentElement!;
+
+/** A quiz of three questions answered right, wrong, then left to time out, up to its result screen. */
+async function playedQuiz() {
+  const quiz = [1, 2, 3].map((n) => question({ text: `نص السؤال ${n}`, learned: `الدرس ${n}` }));
+  const rendered = renderStartGame(quiz);
+  act(() => rendered.game.init(quiz, 10));
+  await userEvent.click(screen.getByRole('button', { name: 'خيار 0' }));
+  await userEvent.click(screen.getByRole('button', { name: 'الانتقال للسؤال التالي' }));
+  await userEvent.click(screen.getByRole('button', { name: 'خيار 2' }));
+  await userEvent.click(screen.getByRole('button', { name: 'الانتقال للسؤال التالي' }));
+  act(() => void vi.advanceTimersByTime(51_000));
+  await userEvent.click(screen.getByRole('button', { name: 'بوركت .. اضغط هنا لإظهار النتيجة' }));
+  await settle();
+  return { ...rendered, asked: rendered.game.questions };
+}
+
+describe('the review of a finished quiz', () => {
+  it('shows one card per question in the order asked: the answer, the right one when missed, the lesson', async () => {
+    const { asked } = await playedQuiz();
+    const link = screen.getByText('راجع إجاباتك');
+    expect(link).toHaveStyle({ fontSize: '16px', textDecoration: 'underline' });
+    await userEvent.click(link);
+
+    expect(screen.getByRole('heading', { name: 'مراجعة الإجابات' })).toHaveStyle({ fontSize: '20px', fontWeight: '700' });
+    const cards = screen.getAllByRole('article');
+    expect(cards.map((card) => card.getAttribute('aria-label'))).toEqual(['سؤال 1', 'سؤال 2', 'سؤال 3']);
+    cards.forEach((card, i) => {
+      expect(within(card).getByText(asked[i].text)).toBeVisible();
+      expect(within(card).getByText(asked[i].learned)).toBeVisible();
+    });
+
+    const [right, wrong, timedOut] = cards;
+    expect(within(right).getAllByText(/^خيار/)).toHaveLength(1);
+    expect(lineOf(right, 'خيار 0')).toHaveStyle({ backgroundColor: rightColour });
+    expect(within(right).getByTestId('right-mark')).toBeVisible();
+
+    expect(lineOf(wrong, 'خيار 2')).toHaveStyle({ backgroundColor: wrongColour });
+    expect(within(lineOf(wrong, 'خيار 2')).getByTestId('wrong-mark')).toBeVisible();
+    expect(lineOf(wrong, 'خيار 0')).toHaveStyle({ backgroundColor: rightColour });
+
+    expect(within(timedOut).getByText('انتهى الوقت')).toHaveStyle({ color: wrongColour });
+    expect(
+      within(timedOut)
+        .getAllByText(/^خيار/)
+        .map((el) => el.textContent),
+    ).toEqual(['خيار 0']);
+    expect(lineOf(timedOut, 'خيار 0')).toHaveStyle({ backgroundColor: rightColour });
+  });
+
+  it('returns to the same result screen without its sound again, and home still leads to the first setup step', async () => {
+    const { played, navigator } = await playedQuiz();
+    expect(played.filter((sound) => sound === 'sounds/game_result.mp3')).toHaveLength(1);
+    await userEvent.click(screen.getByText('راجع إجاباتك'));
+    await userEvent.click(screen.getByRole('button', { name: 'رجوع' }));
+    await settle();
+    expect(navigator.routes).toHaveLength(1);
+    expect(screen.getByText('نتيجتك هي 1/3')).toBeVisible();
+    expect(played.filter((sound) => sound === 'sounds/game_result.mp3')).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name: 'الرئيسية' }));
+    expect(screen.getByText('first setup step')).toBeVisible();
+  });
+});
