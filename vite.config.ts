@@ -5,8 +5,8 @@ import settings from './app.settings.json' with { type: 'json' };
 import { assetManifestPlugin } from './vite/asset_manifest_plugin.ts';
 import { pdfjsDataPlugin } from './vite/pdfjs_data_plugin.ts';
 
-// Browser tests build the app plus a test-only page (e2e/harness.html) into dist-e2e;
-// the production build never contains it.
+// Two pages: the pupils' app and the teacher's bank check (teacher.html). Browser tests add a
+// test-only page (e2e/harness.html) and build into dist-e2e; the production build never contains it.
 export default defineConfig(({ mode }) => ({
   // Relative base: the same build serves from a web folder and from the Android WebView.
   base: mode === 'e2e' ? '/' : './',
@@ -17,7 +17,9 @@ export default defineConfig(({ mode }) => ({
     // Every file is local to the phone; the one large lazy chunk (pdf.js) loads only when a document opens.
     chunkSizeWarningLimit: 800,
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
-    rollupOptions: mode === 'e2e' ? { input: { main: 'index.html', harness: 'e2e/harness.html' } } : undefined,
+    rollupOptions: {
+      input: { main: 'index.html', teacher: 'teacher.html', ...(mode === 'e2e' ? { harness: 'e2e/harness.html' } : {}) },
+    },
   },
   worker: { format: 'es' },
   plugins: [
@@ -48,6 +50,8 @@ export default defineConfig(({ mode }) => ({
         globIgnores: ['**/*.woff'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: 'index.html',
+        // The teacher page is precached under its own name; never answer it with the app.
+        navigateFallbackDenylist: [/teacher\.html$/],
       },
     }),
   ],

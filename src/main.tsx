@@ -7,6 +7,7 @@ import { initPlatformBinding } from './platform/binding.ts';
 import { debugLog } from './platform/debug_log.ts';
 import { setDefaultLocale } from './platform/locale.ts';
 import { NavigatorHost } from './platform/navigator/navigator_host.tsx';
+import { isPreviewFrame } from './platform/preview_flag.ts';
 import { PreferenceStore } from './platform/preferences.ts';
 import { setPortraitOrientations, showBottomOverlayOnly } from './platform/system_chrome.ts';
 import { CubitProvider } from './state/cubit_provider.tsx';
@@ -26,6 +27,8 @@ export async function main(container: HTMLElement | null = document.getElementBy
   void setPortraitOrientations();
   void showBottomOverlayOnly();
   setDefaultLocale('ar');
+  // Pupils never load the preview's code: only the teacher page's frame asks for it.
+  if (isPreviewFrame()) (await import('./helpers/preview_mode.ts')).enterPreview();
   void DataHolder.init();
   if (!container) throw new Error('no #root element to render into');
   createRoot(container).render(<StrictMode>{first ? <AppShell first={first} /> : <ZendoraAppRoot />}</StrictMode>);

@@ -30,11 +30,15 @@ export interface QuestionFields {
   level: number;
 }
 
+/** What is wrong with a row, for reports that speak another language than `message`. */
+export type RowFault = { kind: 'narrow row'; width: number } | { kind: 'not whole'; field: 'question number' | 'level' };
+
 /** A row that passed the id test but cannot become a question; `column` is 0-based. */
 export class QuestionRowError extends Error {
   constructor(
     message: string,
-    readonly column?: number,
+    readonly column: number | undefined,
+    readonly fault: RowFault,
   ) {
     super(message);
     this.name = 'QuestionRowError';
@@ -77,7 +81,10 @@ export class Question {
 
   /** A grammar row, at least 13 cells wide; cell 0 already holds a whole number. */
   static fromNormalRow(row: readonly Cell[]): Question {
-    if (row.length < 13) throw new QuestionRowError(`row is ${row.length} cells wide; a grammar row needs 13`);
+    if (row.length < 13) throw new QuestionRowError(`row is ${row.length} cells wide; a grammar row needs 13`, undefined, {
+        kind: 'narrow row',
+        width: row.length,
+      });
     const level = row[12] ?? null;
     return new Question({
       ...commonCells(row),
@@ -147,9 +154,9 @@ export function cellWholeNumber(cell: Cell | undefined): number | undefined {
   return undefined;
 }
 
-function requireWhole(cell: Cell, column: number, what: string): number {
+function requireWhole(cell: Cell, column: number, what: 'question number' | 'level'): number {
   const value = cellWholeNumber(cell);
-  if (value === undefined) throw new QuestionRowError(`${what} is not a whole number`, column);
+  if (value === undefined) throw new QuestionRowError(`${what} is not a whole number`, column, { kind: 'not whole', field: what });
   return value;
 }
 

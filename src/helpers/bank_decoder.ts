@@ -1,4 +1,4 @@
-import { Question, QuestionRowError, cellWholeNumber } from '../classes/question.ts';
+import { Question, QuestionRowError, cellWholeNumber, type RowFault } from '../classes/question.ts';
 import { debugLog } from '../platform/debug_log.ts';
 import { readWorkbook, type Cell, type Workbook } from '../platform/xlsx/index.ts';
 
@@ -6,7 +6,7 @@ import { readWorkbook, type Cell, type Workbook } from '../platform/xlsx/index.t
 export interface BankReport {
   sheet?(name: string, width: number, layout: 'dictation' | 'grammar' | 'empty'): void;
   skipped?(sheet: string, row: number, reason: SkipReason): void;
-  rejected?(sheet: string, row: number, column: number | undefined, reason: string): void;
+  rejected?(sheet: string, row: number, column: number | undefined, reason: string, fault: RowFault): void;
   loaded?(sheet: string, row: number, question: Question): void;
 }
 
@@ -44,7 +44,7 @@ export function buildQuestions(workbook: Workbook, report: BankReport = {}): Que
       } catch (error) {
         if (!(error instanceof QuestionRowError)) throw error;
         debugLog(`${sheet.name} row ${rowNumber}: ${error.message}`);
-        report.rejected?.(sheet.name, rowNumber, error.column, error.message);
+        report.rejected?.(sheet.name, rowNumber, error.column, error.message, error.fault);
       }
     });
   }

@@ -14,6 +14,9 @@ export class DataHolder {
   static #result: OneShot<Question[]> | undefined;
   static #failed = false;
 
+  /** Where the bank's bytes come from: the packed file, or the teacher page for its preview. */
+  static bankBytes: () => Promise<Uint8Array> = () => loadAssetBytes(BANK_ASSET);
+
   /** The bank's one-shot result: every waiter, early or late, receives the same list object. */
   static get questions(): Promise<Question[]> {
     return DataHolder.#shot().promise;
@@ -32,7 +35,7 @@ export class DataHolder {
   static async init(): Promise<void> {
     const shot = DataHolder.#shot();
     try {
-      const bytes = await loadAssetBytes(BANK_ASSET);
+      const bytes = await DataHolder.bankBytes();
       shot.complete(await DataHolder.getQuestionsIsolated(bytes));
     } catch (error) {
       debugLog('question bank could not be loaded', error);

@@ -1,0 +1,62 @@
+import Typography from '@mui/material/Typography';
+import { LONG_TEXT, type BankCheck } from '../../helpers/bank_report.ts';
+import { FaultTable } from './fault_table.tsx';
+import { faultText } from './report_texts.ts';
+import { ReportSection } from './report_section.tsx';
+
+const NO_COLUMN = '—';
+
+/** Rows the app leaves out, and rows that load but deserve a second look. */
+export function RowFaults(props: { report: BankCheck }) {
+  const { rejected, duplicates, blanks, longTexts } = props.report;
+  const emptyTexts = blanks.filter((b) => b.emptyText);
+  const emptyOptions = blanks.filter((b) => b.emptyOptions.length > 0);
+  return (
+    <>
+      <ReportSection title="الصفوف المرفوضة" count={rejected.length}>
+        {rejected.length > 0 && (
+          <FaultTable
+            label="الصفوف المرفوضة"
+            headers={['الورقة', 'الصف', 'العمود', 'السبب']}
+            rows={rejected.map((r) => [r.sheet, r.row, r.column ?? NO_COLUMN, faultText(r.fault)])}
+          />
+        )}
+      </ReportSection>
+      <ReportSection title="أرقام أسئلة مكررة" count={duplicates.length}>
+        {duplicates.length > 0 && (
+          <FaultTable
+            label="أرقام أسئلة مكررة"
+            headers={['رقم السؤال', 'مواضعه']}
+            rows={duplicates.map((d) => [d.id, d.places.map((p) => `«${p.sheet}» الصف ${p.row}`).join('؛ ')])}
+          />
+        )}
+      </ReportSection>
+      <ReportSection title="أسئلة نصها فارغ" count={emptyTexts.length}>
+        {emptyTexts.length > 0 && (
+          <FaultTable label="أسئلة نصها فارغ" headers={['الورقة', 'الصف', 'رقم السؤال']} rows={emptyTexts.map((b) => [b.sheet, b.row, b.id])} />
+        )}
+      </ReportSection>
+      <ReportSection title="أسئلة فيها خيار فارغ" count={emptyOptions.length}>
+        {emptyOptions.length > 0 && (
+          <FaultTable
+            label="أسئلة فيها خيار فارغ"
+            headers={['الورقة', 'الصف', 'العمود', 'رقم السؤال']}
+            rows={emptyOptions.map((b) => [b.sheet, b.row, b.emptyOptions.join('، '), b.id])}
+          />
+        )}
+      </ReportSection>
+      <ReportSection title={`نصوص أطول من ${LONG_TEXT} حرف`} count={longTexts.length}>
+        {longTexts.length > 0 && (
+          <>
+            <Typography>تظهر للتلميذ، لكنها تطيل الشاشة.</Typography>
+            <FaultTable
+              label={`نصوص أطول من ${LONG_TEXT} حرف`}
+              headers={['الورقة', 'الصف', 'العمود', 'عدد الحروف']}
+              rows={longTexts.map((t) => [t.sheet, t.row, t.column, t.length])}
+            />
+          </>
+        )}
+      </ReportSection>
+    </>
+  );
+}
