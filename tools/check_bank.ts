@@ -1,8 +1,11 @@
 // The teacher's bank checker: npm run check-bank -- FILE.xlsx
+// With --build (the build's first step) it prints one line for a sound bank and the whole report otherwise.
 import { readFileSync } from 'node:fs';
 import { checkBank } from './bank_check/check.ts';
 
-const file = process.argv[2];
+const args = process.argv.slice(2);
+const beforeBuild = args.includes('--build');
+const file = args.find((arg) => arg !== '--build');
 if (!file) {
   console.error('Usage: npm run check-bank -- FILE.xlsx');
   process.exit(2);
@@ -15,5 +18,13 @@ try {
   process.exit(1);
 }
 const { lines, ok } = await checkBank(bytes);
-console.log(lines.join('\n'));
+if (beforeBuild && ok) {
+  const warnings = lines.filter((line) => line.includes('⚠')).length;
+  console.log(
+    `${file}: no rejected row, every setup step offers something${warnings ? ` (${warnings} warnings: npm run check-bank -- ${file})` : ''}`,
+  );
+} else {
+  if (beforeBuild) console.error(`${file} would ship a broken question bank; the build stops here.\n`);
+  console.log(lines.join('\n'));
+}
 process.exit(ok ? 0 : 1);

@@ -81,7 +81,8 @@ export class Question {
 
   /** A grammar row, at least 13 cells wide; cell 0 already holds a whole number. */
   static fromNormalRow(row: readonly Cell[]): Question {
-    if (row.length < 13) throw new QuestionRowError(`row is ${row.length} cells wide; a grammar row needs 13`, undefined, {
+    if (row.length < 13)
+      throw new QuestionRowError(`row is ${row.length} cells wide; a grammar row needs 13`, undefined, {
         kind: 'narrow row',
         width: row.length,
       });

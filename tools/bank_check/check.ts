@@ -28,7 +28,8 @@ export function describe(check: BankCheck): string[] {
   out(`Rows skipped (first cell holds no whole number): ${check.skipped.reduce((sum, s) => sum + s.count, 0)}`);
   for (const { reason, count } of check.skipped) out(`  ${reason}: ${count}`);
   out(`Rows rejected: ${check.rejected.length}`);
-  for (const r of check.rejected) out(`  sheet "${r.sheet}", row ${r.row}${r.column === undefined ? '' : `, column ${r.column}`}: ${r.reason}`);
+  for (const r of check.rejected)
+    out(`  sheet "${r.sheet}", row ${r.row}${r.column === undefined ? '' : `, column ${r.column}`}: ${r.reason}`);
   out(`Duplicate question numbers: ${check.duplicates.length}`);
   for (const { id, places } of check.duplicates) out(`  ${id}: ${places.map((p) => `sheet "${p.sheet}", row ${p.row}`).join('; ')}`);
   out(`Questions with an empty text or option: ${check.blanks.length}`);
@@ -41,7 +42,9 @@ export function describe(check: BankCheck): string[] {
   for (const stage of check.offer.stages) tree(stage, 0, lines);
   const dictation = check.offer.dictation;
   if (dictation) {
-    out(`Dictation: ${dictation.questions} questions, ages offered: ${dictation.ages.length ? dictation.ages.map((a) => a.value).join(', ') : 'none'}`);
+    out(
+      `Dictation: ${dictation.questions} questions, ages offered: ${dictation.ages.length ? dictation.ages.map((a) => a.value).join(', ') : 'none'}`,
+    );
     for (const age of dictation.ages) out(`  Age ${age.value}: ${age.questions.total} questions${warnings(age)}`);
     if (dictation.ageless)
       out(`  ⚠ ${dictation.ageless} dictation questions match no age offered (write whole numbers separated by single spaces)`);

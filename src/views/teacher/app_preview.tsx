@@ -13,7 +13,15 @@ export function AppPreview(props: { bytes: ArrayBuffer }) {
       ref={frame}
       title="معاينة التطبيق"
       src={PREVIEW_ADDRESS}
-      sx={{ width: 360, height: 780, maxWidth: '100%', border: '8px solid #2F3360', borderRadius: '16px', bgcolor: '#6e34ea' }}
+      sx={{
+        boxSizing: 'content-box',
+        width: 360,
+        height: 780,
+        maxWidth: 'calc(100vw - 48px)',
+        border: '8px solid #2F3360',
+        borderRadius: '16px',
+        bgcolor: '#6e34ea',
+      }}
     />
   );
 }

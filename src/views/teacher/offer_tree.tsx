@@ -12,8 +12,7 @@ export function OfferTree(props: { nodes: readonly OfferNode[] }) {
       {props.nodes.map((node) => (
         <li key={`${node.step} ${node.value}`}>
           <span>
-            {STEP_NAMES[node.step]} «{node.value || 'بلا اسم'}»
-            {!node.asked && ' (يُختار وحده لأنه الوحيد)'}
+            {STEP_NAMES[node.step]} «{node.value || 'بلا اسم'}»{!node.asked && ' (يُختار وحده لأنه الوحيد)'}
             {node.dictation ? ': حسب العمر، انظر الإملاء أدناه' : `: ${levelsText(node.questions)}`}
           </span>
           {node.unfilled.map((quiz) => (

@@ -33,7 +33,11 @@ export function RowFaults(props: { report: BankCheck }) {
       </ReportSection>
       <ReportSection title="أسئلة نصها فارغ" count={emptyTexts.length}>
         {emptyTexts.length > 0 && (
-          <FaultTable label="أسئلة نصها فارغ" headers={['الورقة', 'الصف', 'رقم السؤال']} rows={emptyTexts.map((b) => [b.sheet, b.row, b.id])} />
+          <FaultTable
+            label="أسئلة نصها فارغ"
+            headers={['الورقة', 'الصف', 'رقم السؤال']}
+            rows={emptyTexts.map((b) => [b.sheet, b.row, b.id])}
+          />
         )}
       </ReportSection>
       <ReportSection title="أسئلة فيها خيار فارغ" count={emptyOptions.length}>

@@ -76,7 +76,11 @@ export function TeacherView() {
             <RowFaults report={status.report} />
             <SetupOfferView offer={status.report.offer} />
           </Box>
-          <Box component="section" aria-label="معاينة التطبيق بهذا البنك" sx={{ flex: '0 0 auto', position: 'sticky', insetBlockStart: 16 }}>
+          <Box
+            component="section"
+            aria-label="معاينة التطبيق بهذا البنك"
+            sx={{ flex: '0 0 auto', position: { md: 'sticky' }, insetBlockStart: 16 }}
+          >
             <Button variant="contained" onClick={() => setTrial((n) => n + 1)} sx={{ minHeight: 48, fontSize: 16, mb: 2, display: 'flex' }}>
               جرّب هذا البنك
             </Button>
