@@ -177,11 +177,11 @@ function cascade(walk: Walk, choices: Choices, path: OfferStep[], index: number)
 /** Under one chosen section: its subjects (each alone), or for dictation nothing here (ages are bank-wide). */
 function sectionContent(walk: Walk, choices: Choices, path: OfferStep[]): Expanded {
   const section = choices.sections[0];
-  const state = probe(walk.bank, choices, (s) => s.emitPickSubject()).state;
-  if (state instanceof PickAge) {
+  if (section === DICTATION) {
     walk.dictationReached = true;
     return { nodes: [], pool: new Set() };
   }
+  const state = probe(walk.bank, choices, (s) => s.emitPickSubject()).state;
   const subjects = state instanceof PickSubject ? (state.subjects.get(section) ?? []) : [];
   if (subjects.length === 0) {
     walk.gaps.push({ path, missing: 'subject' });

@@ -50,6 +50,15 @@ const cases: { name: string; sheets: TestSheet[]; ok: boolean; lines: string[] }
     lines: ['Questions loaded: 2', 'Dictation: 2 questions, ages offered: 7, 8', '  ✗ no stage would be offered'],
   },
   {
+    name: 'dictation whose ages are words: choosing dictation would offer no age; fails',
+    sheets: [
+      { name: 'نحو', rows: grammarRows(1, 10) },
+      { name: 'إملاء', rows: [dictationRow(50, 'سبعة')] },
+    ],
+    ok: false,
+    lines: ['Dictation: 1 questions, ages offered: none', '  ✗ section "الإملاء": no age would be offered'],
+  },
+  {
     name: 'duplicates, blanks and long texts: listed, but they do not fail the bank',
     sheets: [{ name: 'نحو', rows: [header, grammarRow(1), grammarRow(1, { 1: '', 4: '' }), grammarRow(2, { 6: 'ط'.repeat(301) })] }],
     ok: true,
