@@ -4,6 +4,7 @@
 export const PREVIEW_FLAG = 'preview';
 
 /** True only inside a frame opened with the flag; a pupil's app never is. */
-export function isPreviewFrame(win: Window = window): boolean {
+export function isPreviewFrame(win: Window | undefined = globalThis.window): boolean {
+  if (!win) return false;
   return win.parent !== win && new URLSearchParams(win.location.search).has(PREVIEW_FLAG);
 }
