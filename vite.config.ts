@@ -31,7 +31,9 @@ export default defineConfig(({ mode }) => ({
       transformIndexHtml: (html) => html.replace('%APP_TITLE%', settings.title),
     },
     VitePWA({
-      registerType: 'autoUpdate',
+      // A new worker waits while the app runs; src/platform/service_worker.ts lets it take over
+      // at the next start, so a running quiz is never reloaded.
+      registerType: 'prompt',
       injectRegister: false,
       manifest: {
         name: settings.title,

@@ -3,8 +3,12 @@ import './platform/polyfills.ts';
 import './index.css';
 import { preloadFonts } from './fonts.ts';
 import { main } from './main.tsx';
-import { registerServiceWorker } from './platform/service_worker.ts';
+import { registerServiceWorker, startWaitingUpdate } from './platform/service_worker.ts';
 
-preloadFonts();
-void main();
-registerServiceWorker();
+// A new build that is ready replaces this one before anything is shown.
+void startWaitingUpdate().then((reloading) => {
+  if (reloading) return;
+  preloadFonts();
+  void main();
+  registerServiceWorker();
+});

@@ -1,0 +1,83 @@
+import { expect, test } from '@playwright/test';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { build, type Plugin } from 'vite';
+import settings from '../app.settings.json' with { type: 'json' };
+
+// Its own server, beside the one the other tests use, so that the build behind it can be swapped.
+const port = Number(process.env.E2E_PORT ?? 4173) + 100;
+const origin = `http://127.0.0.1:${port}`;
+const NEW_TITLE = 'النسخة الجديدة';
+
+let folder = '';
+let server: ChildProcess | undefined;
+
+/** Points the server's folder at a build: the next request gets that build's files. */
+function serve(build: string) {
+  rmSync(join(folder, 'current'), { force: true });
+  symlinkSync(build, join(folder, 'current'));
+}
+
+test.beforeAll(async () => {
+  test.setTimeout(120_000);
+  folder = mkdtempSync(join(tmpdir(), 'app-update-'));
+  // Build B: the same sources, with a title on the home menu that build A does not have.
+  const retitle: Plugin = {
+    name: 'retitle',
+    enforce: 'pre',
+    transform: (code, id) => (id.endsWith('app.settings.json') ? code.replace(settings.title, NEW_TITLE) : undefined),
+  };
+  await build({
+    configFile: resolve('vite.config.ts'),
+    mode: 'e2e',
+    logLevel: 'error',
+    build: { outDir: join(folder, 'b') },
+    plugins: [retitle],
+  });
+  serve(resolve('dist-e2e'));
+  server = spawn(process.execPath, ['tools/serve.mjs', '--dir', join(folder, 'current'), '--port', String(port)], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await new Promise<void>((ready) => server!.stdout!.once('data', () => ready()));
+});
+
+test.afterAll(() => {
+  server?.kill();
+  rmSync(folder, { recursive: true, force: true });
+});
+
+test('a new build waits while the app runs, a quiz page stays as it is, and the next reload shows the new build', async ({ page }) => {
+  test.setTimeout(90_000);
+  await page.goto(`${origin}/`);
+  await expect(page.getByText(settings.title, { exact: true })).toBeVisible();
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  // Once more, so that the page runs under its worker, as an installed app does from its second start on.
+  await page.reload();
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  await page.getByRole('button', { name: 'ادخل إلى صفحة المسابقة' }).click();
+  await expect(page.getByRole('button', { name: 'حدد المرحلة' })).toBeVisible();
+  await page.evaluate(() => ((window as { running?: boolean }).running = true));
+
+  serve(join(folder, 'b'));
+  // The browser looks for a new worker on its own (on starts, at times); here at once.
+  const waiting = await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    await registration?.update();
+    for (let i = 0; i < 200 && !registration?.waiting; i++) await new Promise((wake) => setTimeout(wake, 100));
+    return registration?.waiting?.state;
+  });
+  expect(waiting).toBe('installed');
+  // Not reloaded under the pupil: the same page, still on the quiz page.
+  expect(await page.evaluate(() => (window as { running?: boolean }).running)).toBe(true);
+  await expect(page.getByRole('button', { name: 'حدد المرحلة' })).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByText(NEW_TITLE, { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(settings.title, { exact: true })).toHaveCount(0);
+  // Served by the new worker from here on, offline too.
+  await page.context().setOffline(true);
+  await page.reload();
+  await expect(page.getByText(NEW_TITLE, { exact: true })).toBeVisible({ timeout: 15_000 });
+});

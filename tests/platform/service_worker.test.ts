@@ -1,0 +1,55 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startWaitingUpdate } from '../../src/platform/service_worker.ts';
+
+/** A page under an old build's worker, with (or without) a new one waiting that answers the take-over message or not. */
+function pageWith(waiting: 'none' | 'takes over' | 'stuck') {
+  const container = new EventTarget();
+  const worker = {
+    postMessage: vi.fn(() => {
+      if (waiting === 'takes over') queueMicrotask(() => container.dispatchEvent(new Event('controllerchange')));
+    }),
+  };
+  Object.assign(container, {
+    controller: {},
+    getRegistration: () => Promise.resolve({ waiting: waiting === 'none' ? null : worker }),
+  });
+  Object.defineProperty(navigator, 'serviceWorker', { value: container, configurable: true });
+  const reload = vi.fn();
+  vi.stubGlobal('location', { ...location, reload });
+  return { worker, reload };
+}
+
+describe('startWaitingUpdate', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    sessionStorage.clear();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('starts the app at once when no new build waits', async () => {
+    const { reload } = pageWith('none');
+    expect(await startWaitingUpdate()).toBe(false);
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  it('hands over to a waiting build and reloads once it controls the page', async () => {
+    const { worker, reload } = pageWith('takes over');
+    expect(await startWaitingUpdate()).toBe(true);
+    expect(worker.postMessage).toHaveBeenCalledWith({ type: 'SKIP_WAITING' });
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts the app as it is when the waiting build does not take over, and does not try again on the next start', async () => {
+    const { worker, reload } = pageWith('stuck');
+    const first = startWaitingUpdate();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(await first).toBe(false);
+    expect(await startWaitingUpdate()).toBe(false);
+    expect(worker.postMessage).toHaveBeenCalledTimes(1);
+    expect(reload).not.toHaveBeenCalled();
+  });
+});
