@@ -1,25 +1,15 @@
 import type { Question } from '../../classes/question.ts';
-import { sameList, type Equatable } from '../cubit.ts';
+import { sameList } from '../cubit.ts';
+import { ValueState } from '../value_state.ts';
 
-/** A state of the quiz engine; two states are equal when of one class with equal compared fields. */
-export abstract class GameState implements Equatable {
-  equals(other: unknown): boolean {
-    return other instanceof GameState && other.constructor === this.constructor && this.sameFields(other as this);
-  }
-
-  /** Field comparison, called only for another state of the same class. */
-  protected abstract sameFields(other: this): boolean;
-}
+/** A state of the quiz engine. */
+export abstract class GameState extends ValueState {}
 
 /** Before a quiz (the question-count screen) and after leaving one. */
 export class GameLoading extends GameState {
   constructor() {
     super();
     Object.freeze(this);
-  }
-
-  protected sameFields(): boolean {
-    return true;
   }
 }
 
@@ -57,7 +47,8 @@ export class GameAskQuestions extends GameState {
     Object.freeze(this);
   }
 
-  protected sameFields(other: this): boolean {
+  // Every field but `length`.
+  protected override sameFields(other: this): boolean {
     return (
       this.didAnswer === other.didAnswer &&
       this.currentIndex === other.currentIndex &&
@@ -78,9 +69,5 @@ export class GameOver extends GameState {
   ) {
     super();
     Object.freeze(this);
-  }
-
-  protected sameFields(other: this): boolean {
-    return this.correctCount === other.correctCount && this.wrongCount === other.wrongCount && this.questionsCount === other.questionsCount;
   }
 }

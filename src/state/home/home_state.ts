@@ -1,9 +1,7 @@
+import { ValueState } from '../value_state.ts';
+
 /** States of the home holder. */
-export abstract class HomeState {
-  equals(other: unknown): boolean {
-    return other instanceof HomeState && other.constructor === this.constructor;
-  }
-}
+export abstract class HomeState extends ValueState {}
 
 /** Nothing to show yet. */
 export class HomeLoading extends HomeState {}

@@ -1,25 +1,15 @@
 import type { Question } from '../../classes/question.ts';
-import { sameList, type Equatable } from '../cubit.ts';
+import { sameList } from '../cubit.ts';
+import { ValueState } from '../value_state.ts';
 
-/** A step of the quiz setup; two states are equal when of one class with equal fields. */
-export abstract class SettingUpState implements Equatable {
-  equals(other: unknown): boolean {
-    return other instanceof SettingUpState && other.constructor === this.constructor && this.sameFields(other as this);
-  }
-
-  /** Field comparison, called only for another state of the same class. */
-  protected abstract sameFields(other: this): boolean;
-}
+/** A step of the quiz setup. */
+export abstract class SettingUpState extends ValueState {}
 
 /** Nothing to choose yet: the bank has not been waited for. */
 export class SettingUpLoading extends SettingUpState {
   constructor() {
     super();
     Object.freeze(this);
-  }
-
-  protected sameFields(): boolean {
-    return true;
   }
 }
 
@@ -29,10 +19,6 @@ export class NoQuestions extends SettingUpState {
     super();
     Object.freeze(this);
   }
-
-  protected sameFields(): boolean {
-    return true;
-  }
 }
 
 /** The stages offered, at least two. */
@@ -40,10 +26,6 @@ export class PickStage extends SettingUpState {
   constructor(readonly stages: readonly string[]) {
     super();
     Object.freeze(this);
-  }
-
-  protected sameFields(other: this): boolean {
-    return sameList(this.stages, other.stages);
   }
 }
 
@@ -53,10 +35,6 @@ export class PickClass extends SettingUpState {
     super();
     Object.freeze(this);
   }
-
-  protected sameFields(other: this): boolean {
-    return sameList(this.classes, other.classes);
-  }
 }
 
 /** The terms offered, at least two. */
@@ -65,10 +43,6 @@ export class PickTerm extends SettingUpState {
     super();
     Object.freeze(this);
   }
-
-  protected sameFields(other: this): boolean {
-    return sameList(this.terms, other.terms);
-  }
 }
 
 /** The sections (question branches) offered, at least two. */
@@ -76,10 +50,6 @@ export class PickSection extends SettingUpState {
   constructor(readonly sections: readonly string[]) {
     super();
     Object.freeze(this);
-  }
-
-  protected sameFields(other: this): boolean {
-    return sameList(this.sections, other.sections);
   }
 }
 
@@ -90,7 +60,8 @@ export class PickSubject extends SettingUpState {
     Object.freeze(this);
   }
 
-  protected sameFields(other: this): boolean {
+  // Each section's list entry by entry.
+  protected override sameFields(other: this): boolean {
     if (this.subjects.size !== other.subjects.size) return false;
     for (const [section, list] of this.subjects) {
       const theirs = other.subjects.get(section);
@@ -106,10 +77,6 @@ export class PickAge extends SettingUpState {
     super();
     Object.freeze(this);
   }
-
-  protected sameFields(other: this): boolean {
-    return sameList(this.ages, other.ages);
-  }
 }
 
 /** The questions that passed every choice, in bank order; may be empty. */
@@ -117,10 +84,5 @@ export class StartGame extends SettingUpState {
   constructor(readonly filteredQuestions: readonly Question[]) {
     super();
     Object.freeze(this);
-  }
-
-  /** The bank's own question objects are shared, so identity is the right test. */
-  protected sameFields(other: this): boolean {
-    return sameList(this.filteredQuestions, other.filteredQuestions);
   }
 }

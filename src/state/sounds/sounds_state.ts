@@ -1,8 +1,6 @@
+import { ValueState } from '../value_state.ts';
+
 /** States of the sound holder; it has only one. */
-export abstract class SoundsState {
-  equals(other: unknown): boolean {
-    return other instanceof SoundsState && other.constructor === this.constructor;
-  }
-}
+export abstract class SoundsState extends ValueState {}
 
 export class SoundsInitial extends SoundsState {}
