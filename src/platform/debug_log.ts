@@ -22,7 +22,3 @@ export function debugLog(...args: unknown[]): void {
 export function setDebugLogEnabled(on: boolean): void {
   enabled = on;
 }
-
-export function isDebugLogEnabled(): boolean {
-  return enabled;
-}
