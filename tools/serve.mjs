@@ -1,7 +1,7 @@
 // Serves the built app (dist/) on 127.0.0.1 and prints its address.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const args = process.argv.slice(2);
 const portArg = args.indexOf('--port');
@@ -41,9 +41,10 @@ const server = createServer((req, res) => {
     res.writeHead(400).end();
     return;
   }
-  // Stay inside the build folder whatever the request says.
+  // Stay inside the build folder whatever the request says; the separator keeps out
+  // a sibling folder whose name merely starts with the build folder's ("dist-secret").
   const file = normalize(join(root, path));
-  if (!file.startsWith(root)) {
+  if (file !== root && !file.startsWith(root + sep)) {
     res.writeHead(403).end();
     return;
   }
@@ -58,4 +59,5 @@ const server = createServer((req, res) => {
   createReadStream(target).pipe(res);
 });
 
-server.listen(port, '127.0.0.1', () => console.log(`Serving the app at http://127.0.0.1:${port}/`));
+// Port 0 takes a free one; the printed address names the port actually bound.
+server.listen(port, '127.0.0.1', () => console.log(`Serving the app at http://127.0.0.1:${server.address().port}/`));
