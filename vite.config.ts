@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import settings from './app.settings.json' with { type: 'json' };
 import { assetManifestPlugin } from './vite/asset_manifest_plugin.ts';
 import { pdfjsDataPlugin } from './vite/pdfjs_data_plugin.ts';
+import { woff2OnlyPlugin } from './vite/woff2_only_plugin.ts';
 
 // Two pages: the pupils' app and the teacher's bank check (teacher.html). Browser tests add a
 // test-only page (e2e/harness.html) and build into dist-e2e; the production build never contains it.
@@ -26,6 +27,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     assetManifestPlugin(),
     pdfjsDataPlugin(),
+    woff2OnlyPlugin(),
     {
       name: 'app-title',
       transformIndexHtml: (html) => html.replace('%APP_TITLE%', settings.title),
@@ -49,7 +51,6 @@ export default defineConfig(({ mode }) => ({
       },
       workbox: {
         globPatterns: ['**/*.{js,mjs,css,html,png,jpg,svg,ico,woff2,mp3,pdf,xlsx,json,bcmap,pfb,ttf,wasm}'],
-        globIgnores: ['**/*.woff'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: 'index.html',
         // The teacher page is precached under its own name; never answer it with the app.
