@@ -1,13 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
+import { startDictationQuiz, tick } from './pupil.ts';
 
 mkdirSync('screenshots', { recursive: true });
-
-/** Opens a picker by its title and ticks one of its rows. */
-async function tick(page: Page, picker: string, choice: string) {
-  await page.getByRole('button', { name: picker }).click();
-  await page.getByRole('checkbox', { name: choice }).click();
-}
 
 test('a pupil goes from the home menu through the setup and a whole quiz to the score, and back home', async ({ page }) => {
   await page.goto('/');
@@ -46,21 +41,7 @@ test('a pupil goes from the home menu through the setup and a whole quiz to the 
 
 test('a dictation quiz: the section alone leads to the age step, and the close control returns to the first step', async ({ page }) => {
   await page.goto('/');
-  await page.getByRole('button', { name: 'ادخل إلى صفحة المسابقة' }).click();
-  await tick(page, 'حدد المرحلة', 'المرحلة الابتدائية');
-  await tick(page, 'حدد صفك الدراسي', 'الصف السادس الابتدائي');
-  await tick(page, 'حدد الفصل الدراسي', 'الفصل الدراسي الثاني');
-  await tick(page, 'اختر فرعًا أو أكثر من الفروع التالية', 'الإملاء');
-  await page.getByRole('button', { name: 'حسنًا' }).click();
-
-  // No subject remains once dictation is set aside, so the age step follows at once.
-  await tick(page, 'بالنِّسبة للإملاء: اختر عُمرًا محدَّدًا', '8');
-  await page.getByRole('button', { name: 'ابدأ المسابقة' }).click();
-  await page.getByRole('combobox').click();
-  await page.getByRole('option', { name: '20 اسئلة' }).click();
-  await page.getByRole('button', { name: 'ابدأ المسابقة' }).click();
-
-  await expect(page.getByText('سؤال 20/1')).toBeVisible();
+  await startDictationQuiz(page, 20);
   await page.screenshot({ path: 'screenshots/flow_dictation.png' });
   await page.getByRole('button', { name: 'إغلاق' }).click();
   await expect(page.getByRole('button', { name: 'حدد المرحلة' })).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { startDictationQuiz } from './pupil.ts';
 
 declare global {
   interface Window {
@@ -22,11 +23,6 @@ async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
   return async () => [...(await page.evaluate(() => window.cspViolations)), ...logged];
 }
 
-async function pick(page: Page, picker: string, choice: string) {
-  await page.getByRole('button', { name: picker }).click();
-  await page.getByRole('checkbox', { name: choice }).click();
-}
-
 test('the app runs under its content security policy: a whole quiz with sounds, the about screen and a document', async ({ page }) => {
   const violations = await watchViolations(page);
   const sounds: string[] = [];
@@ -38,17 +34,7 @@ test('the app runs under its content security policy: a whole quiz with sounds, 
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval';");
 
-  await page.getByRole('button', { name: 'ادخل إلى صفحة المسابقة' }).click();
-  await pick(page, 'حدد المرحلة', 'المرحلة الابتدائية');
-  await pick(page, 'حدد صفك الدراسي', 'الصف السادس الابتدائي');
-  await pick(page, 'حدد الفصل الدراسي', 'الفصل الدراسي الثاني');
-  await pick(page, 'اختر فرعًا أو أكثر من الفروع التالية', 'الإملاء');
-  await page.getByRole('button', { name: 'حسنًا' }).click();
-  await pick(page, 'بالنِّسبة للإملاء: اختر عُمرًا محدَّدًا', '8');
-  await page.getByRole('button', { name: 'ابدأ المسابقة' }).click();
-  await page.getByRole('combobox').click();
-  await page.getByRole('option', { name: '10 اسئلة' }).click();
-  await page.getByRole('button', { name: 'ابدأ المسابقة' }).click();
+  await startDictationQuiz(page, 10);
   for (let n = 1; n <= 10; n++) {
     await expect(page.getByText(`سؤال 10/${n}`)).toBeVisible();
     await page
