@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { grammarRow, makeWorkbook } from '../tests/support/xlsx_writer.ts';
 import { startDictationQuiz } from './pupil.ts';
 
 declare global {
@@ -7,7 +9,7 @@ declare global {
   }
 }
 
-/** Records every policy violation the page reports, from before its first script runs. */
+/** Records every policy violation the page and its frames report, from before their first script runs. */
 async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
   await page.addInitScript(() => {
     window.cspViolations = [];
@@ -20,8 +22,13 @@ async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
   page.on('console', (message) => {
     if (/Content Security Policy/i.test(message.text())) logged.push(message.text());
   });
-  return async () => [...(await page.evaluate(() => window.cspViolations)), ...logged];
+  return async () => {
+    const framed = await Promise.all(page.frames().map((frame) => frame.evaluate(() => window.cspViolations)));
+    return [...framed.flat(), ...logged];
+  };
 }
+
+const policyOf = (page: Page) => page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
 
 test('the app runs under its content security policy: a whole quiz with sounds, the about screen and a document', async ({ page }) => {
   const violations = await watchViolations(page);
@@ -31,8 +38,7 @@ test('the app runs under its content security policy: a whole quiz with sounds, 
   });
 
   await page.goto('/');
-  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
-  expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval';");
+  expect(await policyOf(page)).toContain("script-src 'self' 'wasm-unsafe-eval';");
 
   await startDictationQuiz(page, 10);
   for (let n = 1; n <= 10; n++) {
@@ -57,4 +63,37 @@ test('the app runs under its content security policy: a whole quiz with sounds, 
   await expect(page.locator('.pdfViewer .textLayer span').first()).toBeAttached({ timeout: 15_000 });
 
   expect(await violations()).toEqual([]);
+});
+
+test.describe('at a computer', () => {
+  // The teacher page is used at a desk; its phone-sized preview frame needs the room.
+  test.use({ viewport: { width: 1280, height: 1000 }, isMobile: false });
+
+  test('the teacher page runs under the same policy: a bank checked and tried in the framed app', async ({ page }) => {
+    const violations = await watchViolations(page);
+    await page.goto('/');
+    const appPolicy = await policyOf(page);
+    await page.goto('/teacher.html');
+    expect(await policyOf(page)).toBe(appPolicy);
+
+    const rows = [['رقم'], grammarRow(1), grammarRow(2, { 12: 'صعب' })];
+    await page.getByLabel('اختر ملف بنك الأسئلة').setInputFiles({
+      name: 'bank.xlsx',
+      mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+      buffer: Buffer.from(makeWorkbook([{ name: 'نحو', rows }])),
+    });
+    await expect(page.getByRole('table', { name: 'الصفوف المرفوضة' })).toBeVisible({ timeout: 20_000 });
+
+    await page.getByLabel('اختر ملف بنك الأسئلة').setInputFiles({
+      name: 'database.xlsx',
+      mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+      buffer: readFileSync('public/assets/database.xlsx'),
+    });
+    await page.getByRole('button', { name: 'جرّب هذا البنك' }).click();
+    const app = page.frameLocator('iframe[title="معاينة التطبيق"]');
+    await app.getByRole('button', { name: 'ادخل إلى صفحة المسابقة' }).click({ timeout: 20_000 });
+    await expect(app.getByRole('button', { name: 'حدد المرحلة', exact: true })).toBeVisible();
+
+    expect(await violations()).toEqual([]);
+  });
 });
