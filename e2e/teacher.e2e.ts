@@ -23,8 +23,14 @@ test('the teacher page names a rejected row by sheet, row and column, and says w
   await expect(page).toHaveTitle('فحص بنك الأسئلة');
   await expect(page.getByRole('heading', { level: 1, name: 'فحص بنك الأسئلة' })).toBeVisible();
 
-  await choose(page, { name: 'notes.xlsx', mimeType: 'text/plain', buffer: Buffer.from('not a workbook') });
-  await expect(page.getByRole('alert')).toContainText('تعذرت قراءة «notes.xlsx»');
+  // Dropped on the page rather than chosen: the same reading.
+  const dropped = await page.evaluateHandle(() => {
+    const transfer = new DataTransfer();
+    transfer.items.add(new File(['not a workbook'], 'notes.xlsx'));
+    return transfer;
+  });
+  await page.dispatchEvent('main', 'drop', { dataTransfer: dropped });
+  await expect(page.getByRole('status').getByRole('alert')).toContainText('تعذرت قراءة «notes.xlsx»');
 
   const rows = [['رقم', 'السؤال'], grammarRow(1), grammarRow(2), grammarRow(3), grammarRow(4, { 12: 'صعب' }), grammarRow(5)];
   await choose(page, xlsx('broken.xlsx', makeWorkbook([{ name: 'نحو', rows }])));

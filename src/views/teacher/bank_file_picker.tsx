@@ -1,15 +1,13 @@
 import Button from '@mui/material/Button';
+import { actionButtonSx } from './action_button_style.ts';
 
 const LABEL = 'اختر ملف بنك الأسئلة';
 
 /** The file control; the input sits inside its label, so the visible text is its accessible name. */
 export function BankFilePicker(props: { onFile: (file: File) => void }) {
   return (
-    <Button
-      component="label"
-      variant="contained"
-      sx={{ minHeight: 48, fontSize: 16, '&:focus-within': { outline: '3px solid #fff', outlineOffset: 2 } }}
-    >
+    // The input is the one tab stop; a focusable label too would make the control two.
+    <Button component="label" variant="contained" tabIndex={-1} sx={actionButtonSx}>
       {LABEL}
       <input
         type="file"

@@ -4,6 +4,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useRef, useState, type DragEvent } from 'react';
 import type { BankCheck } from '../../helpers/bank_report.ts';
+import { actionButtonSx } from './action_button_style.ts';
 import { AppPreview } from './app_preview.tsx';
 import { BankFilePicker } from './bank_file_picker.tsx';
 import { BankSummary } from './bank_summary.tsx';
@@ -81,7 +82,7 @@ export function TeacherView() {
             aria-label="معاينة التطبيق بهذا البنك"
             sx={{ flex: '0 0 auto', position: { md: 'sticky' }, insetBlockStart: 16 }}
           >
-            <Button variant="contained" onClick={() => setTrial((n) => n + 1)} sx={{ minHeight: 48, fontSize: 16, mb: 2, display: 'flex' }}>
+            <Button variant="contained" onClick={() => setTrial((n) => n + 1)} sx={[actionButtonSx, { mb: 2, display: 'flex' }]}>
               جرّب هذا البنك
             </Button>
             {trial > 0 && <AppPreview key={trial} bytes={status.bytes} />}
