@@ -13,12 +13,12 @@ export function AboutOwnerView() {
   return (
     <Box sx={{ position: 'absolute', inset: 0 }}>
       <BackgroundLayer />
+      <BackArrow offset={24} onTap={() => navigator.pop()} />
       <ScreenColumn margin={24} place="center">
         <TopWidget />
         <Gap height={32} />
         <InfoBoxWidget />
       </ScreenColumn>
-      <BackArrow offset={24} onTap={() => navigator.pop()} />
     </Box>
   );
 }

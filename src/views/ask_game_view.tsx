@@ -23,8 +23,9 @@ export function AskQuestionView(props: { state: GameAskQuestions }) {
   return (
     <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#fff' }}>
       <Backdrop />
-      {/* The page scrolls as a whole, inside the area the system bars leave free. */}
-      <ScreenColumn place="top">
+      {/* The page scrolls as a whole, inside the area the system bars leave free. A new column
+          for each question starts at the top, with choices that never fade from the last answer. */}
+      <ScreenColumn key={props.state.currentIndex} place="top">
         <Gap height={16} />
         <CloseBar />
         <Gap height={16} />

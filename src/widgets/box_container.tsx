@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { useScreenWidth } from '../hooks/use_screen_width.ts';
+import { focusRingOnWhite } from './focus_ring.ts';
 
 /** The white rounded panel the picker box, the option dialog and the about screen's info box share. */
 export const whitePanelSx = {
@@ -10,6 +11,7 @@ export const whitePanelSx = {
   bgcolor: '#fff',
   display: 'flex',
   flexDirection: 'column',
+  ...focusRingOnWhite,
 } as const;
 
 /** The white panel around a picker: the screen's width less 35, 16 inside on every side. */

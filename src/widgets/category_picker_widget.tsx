@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useScreenWidth } from '../hooks/use_screen_width.ts';
 import { useNavigator } from '../platform/navigator/navigator_host.tsx';
 import { PopUpWidget } from './category_picker_widget/pop_up_widget.tsx';
+import { wrongColour } from './game/quiz_style.ts';
 
 const ink = 'rgba(0, 0, 0, 0.87)';
 
@@ -45,7 +46,7 @@ export function CategoryPickerWidget(props: CategoryPickerProps) {
         <ArrowRight fontSize="small" />
       </ButtonBase>
       {props.showError && (
-        <Typography sx={{ width, marginBlockStart: '8px', fontSize: 12, color: '#F44336', textAlign: 'start' }}>
+        <Typography sx={{ width, marginBlockStart: '8px', fontSize: 12, color: wrongColour, textAlign: 'start' }}>
           {`${title} للمتابعة`}
         </Typography>
       )}

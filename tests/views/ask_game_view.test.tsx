@@ -7,6 +7,7 @@ import { GameLoading } from '../../src/state/game/game_state.ts';
 import { dictation, ofLevel, question } from '../support/questions.ts';
 import { renderStartGame } from '../support/quiz_root.tsx';
 import { setScreenSize } from '../support/render_in_root.tsx';
+import { rightColour, wrongColour } from '../../src/widgets/game/quiz_style.ts';
 
 // Counts how often a choice is drawn, to see what a tick of the countdown redraws.
 const drawn = vi.hoisted(() => ({ choices: 0 }));
@@ -20,8 +21,6 @@ vi.mock('../../src/widgets/game/option_widget.tsx', async (importOriginal) => {
   };
 });
 
-const green = 'rgb(76, 175, 80)';
-const red = 'rgb(244, 67, 54)';
 const next = 'الانتقال للسؤال التالي';
 const toResult = 'بوركت .. اضغط هنا لإظهار النتيجة';
 
@@ -35,7 +34,8 @@ function startQuiz(questions: readonly Question[], count = 10) {
 const choice = (text: string) => screen.getByRole('button', { name: text });
 const counter = (name: 'الصحيحة' | 'الخاطئة') => {
   const part = screen.getByRole('group', { name });
-  return { text: part.textContent, bar: within(part).getByRole('progressbar').getAttribute('aria-valuenow') };
+  const bar = within(part).getByRole('progressbar', { name: `الإجابات ${name}` });
+  return { text: part.textContent, bar: bar.getAttribute('aria-valuenow') };
 };
 const seconds = () => screen.getByRole('timer').textContent;
 const settle = () => act(() => Promise.resolve());
@@ -67,10 +67,10 @@ describe('AskQuestionView', () => {
     expect(counter('الخاطئة')).toEqual({ text: '01', bar: '10' });
     expect(counter('الصحيحة')).toEqual({ text: '00', bar: '0' });
     expect(screen.getByText('الفاعل اسم مرفوع')).toBeVisible();
-    expect(choice('خيار 0')).toHaveStyle({ backgroundColor: green, color: 'rgb(255, 255, 255)' });
+    expect(choice('خيار 0')).toHaveStyle({ backgroundColor: rightColour, color: 'rgb(255, 255, 255)' });
     expect(within(choice('خيار 0')).getByTestId('right-mark')).toBeVisible();
     for (const text of ['خيار 1', 'خيار 2', 'خيار 3']) {
-      expect(choice(text)).toHaveStyle({ backgroundColor: red });
+      expect(choice(text)).toHaveStyle({ backgroundColor: wrongColour });
       expect(within(choice(text)).getByTestId('wrong-mark')).toBeVisible();
     }
     expect(choice(next)).toHaveStyle({ backgroundColor: 'rgb(255, 255, 255)' });
@@ -175,5 +175,46 @@ describe('AskQuestionView', () => {
     expect(game.state).toBeInstanceOf(GameLoading);
     expect(vi.getTimerCount()).toBe(0);
     expect(screen.getByText('first setup step')).toBeVisible();
+  });
+});
+
+describe('what a screen reader is told about an answer', () => {
+  const tap = (text: string) => () => userEvent.click(choice(text));
+  const wait = (ms: number) => async () => {
+    await act(async () => {
+      vi.advanceTimersByTime(ms);
+      await Promise.resolve();
+    });
+  };
+  it.each([
+    ['a right tap', [tap('خيار 0')], 'إجابة صحيحة'],
+    ['a wrong tap', [tap('خيار 2')], 'إجابة خاطئة'],
+    // The engine has counted down to 0 while 01 still shows: a tap then is still the pupil's answer.
+    ['a wrong tap in the last second', [wait(50_000), tap('خيار 3')], 'إجابة خاطئة'],
+    ['the time running out', [wait(51_000)], 'انتهى الوقت'],
+  ])('after %s the status says it once; the next question starts silent', async (_, steps, said) => {
+    startQuiz(ofLevel(1, 3));
+    const status = screen.getByRole('status');
+    expect(status).toHaveAttribute('aria-live', 'polite');
+    expect(status).toHaveTextContent(/^$/);
+    const changes: MutationRecord[] = [];
+    const observer = new MutationObserver((records) => changes.push(...records));
+    observer.observe(status, { childList: true, characterData: true, subtree: true });
+    for (const step of steps) await step();
+    expect(status.textContent).toBe(said);
+    // Later taps and ticks leave the words alone, so they are not read again.
+    await tap('خيار 1')();
+    await wait(3000)();
+    changes.push(...observer.takeRecords());
+    expect(changes).toHaveLength(1);
+    await userEvent.click(choice(next));
+    expect(screen.getByRole('status').textContent).toBe('');
+  });
+
+  it('hears nothing from the countdown: the status is the one live region', () => {
+    startQuiz(ofLevel(1, 3));
+    const live = document.querySelectorAll('[aria-live]:not([aria-live="off"]), [role="status"], [role="alert"], [role="log"]');
+    expect([...live]).toEqual([screen.getByRole('status')]);
+    expect(screen.getByRole('timer')).not.toHaveAttribute('aria-live');
   });
 });

@@ -3,6 +3,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameLoading, GameOver } from '../../src/state/game/game_state.ts';
+import { rightColour, wrongColour } from '../../src/widgets/game/quiz_style.ts';
 import { ofLevel } from '../support/questions.ts';
 import { renderQuiz, renderStartGame } from '../support/quiz_root.tsx';
 import { setScreenSize } from '../support/render_in_root.tsx';
@@ -38,9 +39,9 @@ describe('GameOverView', () => {
       width: `${260 / 3}px`,
       height: `${260 / 3 / 1.2}px`,
       borderRadius: '16px',
-      backgroundColor: '#4CAF50',
+      backgroundColor: rightColour,
     });
-    expect(box('الخاطئة')).toHaveStyle({ backgroundColor: '#F44336' });
+    expect(box('الخاطئة')).toHaveStyle({ backgroundColor: wrongColour });
     expect(box('عدد الأسئلة')).toHaveStyle({ backgroundColor: '#FEB155' });
     expect(box('الصحيحة').parentElement!.parentElement).toHaveStyle({ width: '310px', height: `${360 / 1.7}px` });
   });

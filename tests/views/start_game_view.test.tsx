@@ -6,6 +6,7 @@ import { GameLoading } from '../../src/state/game/game_state.ts';
 import { ofLevel } from '../support/questions.ts';
 import { renderStartGame } from '../support/quiz_root.tsx';
 import { setScreenSize } from '../support/render_in_root.tsx';
+import { wrongColour } from '../../src/widgets/game/quiz_style.ts';
 
 const hint = 'حدد عدد الأسئلة';
 const missing = 'يرجى تحديد عدد الاسئلة';
@@ -38,7 +39,7 @@ describe('the question-count screen', () => {
     const { game } = renderStartGame(ofLevel(1, 12));
     const init = vi.spyOn(game, 'init');
     await userEvent.click(start());
-    expect(screen.getByText(missing)).toHaveStyle({ fontSize: '10px', fontWeight: '700', color: '#F44336' });
+    expect(screen.getByText(missing)).toHaveStyle({ fontSize: '10px', fontWeight: '700', color: wrongColour });
     expect(init).not.toHaveBeenCalled();
     expect(start()).toBeVisible();
 

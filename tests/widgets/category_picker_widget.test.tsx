@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CategoryPickerWidget, type CategoryPickerProps } from '../../src/widgets/category_picker_widget.tsx';
 import { renderInRoot, setScreenSize } from '../support/render_in_root.tsx';
+import { wrongColour } from '../../src/widgets/game/quiz_style.ts';
 
 const title = 'حدد صفك الدراسي';
 
@@ -23,7 +24,8 @@ function renderPicker(overrides: Partial<CategoryPickerProps> = {}) {
 
 async function openDialog() {
   await userEvent.click(screen.getByRole('button', { name: title }));
-  return screen.findByRole('dialog');
+  // Named by its title, for screen readers.
+  return screen.findByRole('dialog', { name: title });
 }
 
 beforeEach(() => setScreenSize(360));
@@ -43,7 +45,7 @@ describe('CategoryPickerWidget', () => {
     renderPicker({ showError });
     const error = screen.queryByText(`${title} للمتابعة`);
     if (line === null) expect(error).toBeNull();
-    else expect(error).toHaveStyle({ width: '293px', marginBlockStart: '8px', fontSize: '12px', color: '#F44336' });
+    else expect(error).toHaveStyle({ width: '293px', marginBlockStart: '8px', fontSize: '12px', color: wrongColour });
   });
 
   it('opens a dialog with the title and one check box per choice, ticked from the selected list', async () => {

@@ -9,7 +9,8 @@ const FIXED_TITLES = [`السيرة الذاتية للأستاذ ${appSettings.
 /** The documents of the home menu, in catalogue order. */
 export function DocumentList(props: { pdfs: readonly PDFInfo[] }) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+    // Apart, so that a tap meant for one entry never lands on the next.
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
       {props.pdfs.map((info, index) => {
         // The shared entry itself is renamed, so the viewer opened from it shows the same title.
         if (index < FIXED_TITLES.length) info.title = FIXED_TITLES[index];

@@ -6,6 +6,7 @@ import { GameCubit } from '../../state/game/game_cubit.ts';
 import type { GameOver } from '../../state/game/game_state.ts';
 import { SettingUpCubit } from '../../state/setting/setting_up_cubit.ts';
 import { ButtonWidget } from '../../widgets/button_widget.tsx';
+import { focusRingOnWhite } from '../../widgets/focus_ring.ts';
 import { rightColour, scoreColour, twoDigits, wrongColour } from '../../widgets/game/quiz_style.ts';
 
 /** One count box, a third of the width less 100 across. */
@@ -54,6 +55,7 @@ export function BottomWidget(props: { state: GameOver }) {
         bgcolor: '#fff',
         display: 'flex',
         flexDirection: 'column',
+        ...focusRingOnWhite,
       }}
     >
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>

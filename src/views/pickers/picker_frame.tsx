@@ -23,6 +23,7 @@ export function PickerFrame(props: PickerFrameProps) {
   return (
     <Box sx={{ position: 'absolute', inset: 0 }}>
       <BackgroundLayer />
+      {props.back && <BackArrow offset={16} onTap={props.back} />}
       <ScreenColumn>
         <LogoWidget />
         <Gap height={32} />
@@ -35,8 +36,6 @@ export function PickerFrame(props: PickerFrameProps) {
         <AboutLink />
         <Gap height={32} />
       </ScreenColumn>
-      {/* Drawn after the column so that it stays tappable where the two overlap. */}
-      {props.back && <BackArrow offset={16} onTap={props.back} />}
     </Box>
   );
 }

@@ -7,6 +7,7 @@ import { useCubit } from '../../state/cubit_provider.tsx';
 import { GameCubit } from '../../state/game/game_cubit.ts';
 import type { StartGame } from '../../state/setting/setting_up_state.ts';
 import { ButtonWidget } from '../../widgets/button_widget.tsx';
+import { focusRingOnWhite } from '../../widgets/focus_ring.ts';
 import { wrongColour } from '../../widgets/game/quiz_style.ts';
 import { Gap } from '../../widgets/gap.tsx';
 import { ScreenColumn } from '../../widgets/screen_column.tsx';
@@ -42,6 +43,7 @@ export function PickQuestionsCountView(props: { startGameState: StartGame }) {
             bgcolor: '#fff',
             display: 'flex',
             flexDirection: 'column',
+            ...focusRingOnWhite,
           }}
         >
           <SecondButton onCountSelected={setChosenCount} />

@@ -3,16 +3,20 @@ import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { MIN_TARGET } from '../touch_frame.ts';
 
 const navy = '#2F3360';
+
+const BOX = 18;
 
 function Tick(props: { on: boolean }) {
   return (
     <Box
       component="span"
+      className="tick"
       sx={{
-        width: 18,
-        height: 18,
+        width: BOX,
+        height: BOX,
         boxSizing: 'border-box',
         borderRadius: '2px',
         border: `2px solid ${navy}`,
@@ -51,6 +55,13 @@ export function Item(props: ItemProps) {
         icon={<Tick on={false} />}
         checkedIcon={<Tick on />}
         slotProps={{ input: { 'aria-label': props.label } }}
+        sx={{
+          // The drawn box stays as it is; the padding around it is what takes the tap.
+          padding: `${(MIN_TARGET - BOX) / 2}px`,
+          // The focus ring goes round the drawn box, where the list's edges cannot clip it.
+          '&&.Mui-focusVisible': { outline: 'none' },
+          '&&.Mui-focusVisible .tick': { outline: `2px solid ${navy}`, outlineOffset: '2px' },
+        }}
       />
     </Box>
   );

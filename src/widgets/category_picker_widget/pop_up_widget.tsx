@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
+import DialogTitle from '@mui/material/DialogTitle';
 import { Fragment } from 'react';
 import { useScreenHeight, useScreenWidth } from '../../hooks/use_screen_width.ts';
 import { ButtonWidget } from '../button_widget.tsx';
@@ -21,7 +21,13 @@ export function PopUpWidget(props: PopUpProps) {
   const height = useScreenHeight();
   return (
     <Box sx={{ ...whitePanelSx, width: width - 35, height: height / 2 }}>
-      <Typography sx={{ marginBlock: '12px', fontSize: 24, textAlign: 'center', color: 'rgba(0, 0, 0, 0.87)' }}>{props.title}</Typography>
+      {/* The dialog takes its accessible name from this title's id. */}
+      <DialogTitle
+        variant="body1"
+        sx={{ padding: 0, marginBlock: '12px', fontSize: 24, textAlign: 'center', color: 'rgba(0, 0, 0, 0.87)' }}
+      >
+        {props.title}
+      </DialogTitle>
       {/* Only the list scrolls; the title and the button keep their places. */}
       <Box role="list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
         {props.choices.map((choice, index) => (

@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography';
 import { memo } from 'react';
 import { useScreenWidth } from '../../hooks/use_screen_width.ts';
 import type { GameAskQuestions } from '../../state/game/game_state.ts';
+import { focusRingOnWhite } from '../focus_ring.ts';
 import { Countdown } from './countdown.tsx';
 import { ProgressLine } from './progress_line.tsx';
 import { rightColour, twoDigits, wrongColour } from './quiz_style.ts';
@@ -15,6 +16,7 @@ export const cardSx = {
   borderRadius: '32px',
   bgcolor: '#fff',
   boxShadow: '0 4px 16px rgba(0, 0, 0, 0.12)',
+  ...focusRingOnWhite,
 } as const;
 
 /** A counter in two digits. */
@@ -22,9 +24,9 @@ export function getText(number: number, colour: string) {
   return <Typography sx={{ fontFamily: 'marhey', fontSize: 10, color: colour, flexShrink: 0 }}>{twoDigits(number)}</Typography>;
 }
 
-/** A counter's bar; `from` says from which side of the row it grows. */
-export function getIndecator(colour: string, fill: number, from: 'start' | 'end' = 'start') {
-  return <ProgressLine colour={colour} share={fill} from={from} />;
+/** A counter's bar, named for screen readers; `from` says from which side of the row it grows. */
+export function getIndecator(colour: string, fill: number, from: 'start' | 'end', label: string) {
+  return <ProgressLine label={label} colour={colour} share={fill} from={from} />;
 }
 
 export function getTimer(seconds: number) {
@@ -46,11 +48,11 @@ export const QuestionTopElements = memo(function QuestionTopElements(props: {
     <Box sx={{ height: 50, flexShrink: 0, display: 'flex', gap: '12px', alignItems: 'center' }}>
       <Box role="group" aria-label="الخاطئة" sx={partSx}>
         {getText(props.wrong, wrongColour)}
-        {getIndecator(wrongColour, share(props.wrong), 'start')}
+        {getIndecator(wrongColour, share(props.wrong), 'start', 'الإجابات الخاطئة')}
       </Box>
       <Box sx={{ ...partSx, justifyContent: 'center' }}>{getTimer(props.seconds)}</Box>
       <Box role="group" aria-label="الصحيحة" sx={partSx}>
-        {getIndecator(rightColour, share(props.right), 'end')}
+        {getIndecator(rightColour, share(props.right), 'end', 'الإجابات الصحيحة')}
         {getText(props.right, rightColour)}
       </Box>
     </Box>

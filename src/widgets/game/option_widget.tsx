@@ -27,6 +27,7 @@ export function OptionWidget(props: { didAnswer: boolean; option: QuestionOption
         justifyContent: 'space-between',
         textTransform: 'none',
         '&:hover': { bgcolor: fill, boxShadow: '0 1px 3px rgba(0, 0, 0, 0.12)' },
+        '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
       }}
     >
       {/* Balances the mark so the text stays in the middle. */}

@@ -1,12 +1,13 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { memo } from 'react';
-import { QuestionOption } from '../../classes/question.ts';
+import { memo, useEffect, useRef, useState } from 'react';
+import { QuestionOption, type Question } from '../../classes/question.ts';
 import { useScreenWidth } from '../../hooks/use_screen_width.ts';
 import { useCubit } from '../../state/cubit_provider.tsx';
 import { GameCubit } from '../../state/game/game_cubit.ts';
 import { GameAskQuestions } from '../../state/game/game_state.ts';
 import { SoundsCubit } from '../../state/sounds/sounds_cubit.ts';
+import { AnswerStatus } from './answer_status.tsx';
 import { cardSx } from './game_q_widget.tsx';
 import { OptionWidget } from './option_widget.tsx';
 import { ink } from './quiz_style.ts';
@@ -16,6 +17,13 @@ const toNext = new QuestionOption(1, 'الانتقال للسؤال التالي
 
 const gap = <Box sx={{ height: 16, flexShrink: 0 }} />;
 
+/** What the status line says once a question is answered: by the pupil's tap, or by the clock. */
+function statusText(answered: boolean, tap: boolean | undefined): string {
+  if (!answered) return '';
+  if (tap === undefined) return 'انتهى الوقت';
+  return tap ? 'إجابة صحيحة' : 'إجابة خاطئة';
+}
+
 /** The choices card: the lesson once answered, the four choices, then the way on. */
 export const OptionsWidget = memo(
   function OptionsWidget(props: { state: GameAskQuestions }) {
@@ -23,11 +31,19 @@ export const OptionsWidget = memo(
     const game = useCubit(GameCubit);
     const sounds = useCubit(SoundsCubit);
     const { didAnswer, question, currentIndex, length } = props.state;
+    // The pupil's own answer to this question, if any: an answer without one is a time-out.
+    const [tap, setTap] = useState<{ question: Question; right: boolean } | undefined>(undefined);
+    const nextRef = useRef<HTMLDivElement>(null);
+    useEffect(() => {
+      // On a small screen the way on may be below the fold.
+      if (didAnswer) nextRef.current?.scrollIntoView({ block: 'nearest' });
+    }, [didAnswer]);
     // Taps on an answered question do nothing here, so they play no sound either. The engine's live
     // state is asked too: clicks of one burst all see the props of the render before the first.
     const choose = (option: QuestionOption) => {
       if (didAnswer || !(game.state instanceof GameAskQuestions) || game.state.didAnswer) return;
       const right = option.id === 0;
+      setTap({ question, right });
       game.answerQuestion(right, option.id);
       void (right ? sounds.playCorrectAnswer() : sounds.playWrongAnswer());
     };
@@ -49,9 +65,13 @@ export const OptionsWidget = memo(
         {didAnswer && (
           <>
             {gap}
-            <OptionWidget didAnswer={false} option={currentIndex === length - 1 ? toResult : toNext} onTap={() => game.emitQuestions()} />
+            {/* Scrolled to with a little room below it rather than flush with the screen's edge. */}
+            <Box ref={nextRef} sx={{ scrollMarginBlockEnd: '16px' }}>
+              <OptionWidget didAnswer={false} option={currentIndex === length - 1 ? toResult : toNext} onTap={() => game.emitQuestions()} />
+            </Box>
           </>
         )}
+        <AnswerStatus text={statusText(didAnswer, tap?.question === question ? tap.right : undefined)} />
       </Box>
     );
   },

@@ -5,11 +5,12 @@ import { memo } from 'react';
  * A 10-high bar with rounded ends filled to `share` (0 to 1) of the free width.
  * `from` is the side the fill grows from, so each counter's bar grows from its own edge.
  */
-export const ProgressLine = memo(function ProgressLine(props: { colour: string; share: number; from: 'start' | 'end' }) {
+export const ProgressLine = memo(function ProgressLine(props: { label: string; colour: string; share: number; from: 'start' | 'end' }) {
   const percent = Math.round(Math.min(Math.max(props.share, 0), 1) * 100);
   return (
     <Box
       role="progressbar"
+      aria-label={props.label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={percent}

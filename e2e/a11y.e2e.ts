@@ -1,0 +1,101 @@
+import { expect, test, type Page } from '@playwright/test';
+import { seriousViolations } from './axe_check.ts';
+import { atRest } from './measure.ts';
+
+// Walks the real app and asks axe about every screen on the way, with any dialog open.
+
+async function checkScreen(page: Page, name: string) {
+  await atRest(page);
+  expect.soft(await seriousViolations(page), name).toEqual([]);
+}
+
+/** Opens a picker, checks the screen and its open dialog, then ticks `choices`. */
+async function pickerStep(page: Page, picker: string, ...choices: string[]) {
+  // Accessible names are trimmed; the age picker's title begins with a space.
+  const button = page.getByRole('button', { name: picker.trim(), exact: true });
+  await expect(button).toBeVisible();
+  await checkScreen(page, picker);
+  await button.click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toBeVisible();
+  await checkScreen(page, `${picker} (dialog)`);
+  for (const choice of choices) await dialog.getByRole('checkbox', { name: choice }).click();
+  return dialog;
+}
+
+async function enterQuiz(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'ادخل إلى صفحة المسابقة' }).click();
+}
+
+async function startCount(page: Page) {
+  await expect(page.getByRole('combobox')).toBeVisible();
+  await page.getByRole('button', { name: 'ابدأ المسابقة' }).click();
+  await expect(page.getByText('يرجى تحديد عدد الاسئلة')).toBeVisible();
+  await checkScreen(page, 'count screen');
+  await page.getByRole('combobox').click();
+  await page.getByRole('option', { name: '10 اسئلة' }).click();
+  await page.getByRole('button', { name: 'ابدأ المسابقة' }).click();
+}
+
+test('home, every grammar setup step with its dialog, the count screen, a question before and after an answer, the result', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'ادخل إلى صفحة المسابقة' })).toBeVisible();
+  await checkScreen(page, 'home');
+  await page.getByRole('button', { name: 'ادخل إلى صفحة المسابقة' }).click();
+
+  // With its red error line showing.
+  await page.getByRole('button', { name: 'التالي' }).click();
+  await expect(page.getByText('حدد المرحلة للمتابعة')).toBeVisible();
+  await pickerStep(page, 'حدد المرحلة', 'المرحلة الابتدائية');
+  await pickerStep(page, 'حدد صفك الدراسي', 'الصف الخامس الابتدائي');
+  await pickerStep(page, 'حدد الفصل الدراسي', 'الفصل الدراسي الأول');
+  const sections = await pickerStep(page, 'اختر فرعًا أو أكثر من الفروع التالية', 'النحو');
+  await sections.getByRole('button', { name: 'حسنًا' }).click();
+  const subjects = await pickerStep(page, 'اختر موضوعًا أو أكثر في النحو', 'المبتدأ والخبر');
+  await subjects.getByRole('button', { name: 'حسنًا' }).click();
+  await page.getByRole('button', { name: 'ابدأ المسابقة' }).click();
+  await startCount(page);
+
+  for (let n = 1; n <= 10; n++) {
+    await expect(page.getByText(`سؤال 10/${n}`)).toBeVisible();
+    if (n === 1) await checkScreen(page, 'question');
+    // The close control comes first; the four choices follow it.
+    await page.getByRole('button').nth(1).click();
+    const next = page.getByRole('button', { name: n === 10 ? 'بوركت .. اضغط هنا لإظهار النتيجة' : 'الانتقال للسؤال التالي' });
+    await expect(next).toBeVisible();
+    if (n === 1) await checkScreen(page, 'answered question');
+    await next.click();
+  }
+  await expect(page.getByText(/^نتيجتك هي \d+\/10$/)).toBeVisible();
+  await checkScreen(page, 'result');
+});
+
+test('the dictation age step with its dialog, and the about screen', async ({ page }) => {
+  await enterQuiz(page);
+  await page.getByRole('button', { name: 'حدد المرحلة' }).click();
+  await page.getByRole('checkbox', { name: 'المرحلة الابتدائية' }).click();
+  await page.getByRole('button', { name: 'حدد صفك الدراسي' }).click();
+  await page.getByRole('checkbox', { name: 'الصف السادس الابتدائي' }).click();
+  await page.getByRole('button', { name: 'حدد الفصل الدراسي' }).click();
+  await page.getByRole('checkbox', { name: 'الفصل الدراسي الثاني' }).click();
+  await page.getByRole('button', { name: 'اختر فرعًا أو أكثر من الفروع التالية' }).click();
+  await page.getByRole('checkbox', { name: 'الإملاء' }).click();
+  await page.getByRole('button', { name: 'حسنًا' }).click();
+  await pickerStep(page, ' بالنِّسبة للإملاء: اختر عُمرًا محدَّدًا', '8');
+
+  await page.getByRole('button', { name: 'تعرف على صاحب التطبيق' }).click();
+  await expect(page.getByRole('button', { name: 'تابعنا على الفيسبوك' })).toBeVisible();
+  await checkScreen(page, 'about');
+});
+
+test('the document viewer', async ({ page }) => {
+  await page.goto('/');
+  const entry = page.getByRole('button', { name: /^السيرة الذاتية للأستاذ/ });
+  await entry.click();
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  await expect(page.locator('.pdfViewer .page canvas').first()).toBeVisible({ timeout: 15_000 });
+  await checkScreen(page, 'viewer');
+});
