@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { dictationRow, makeWorkbook } from '../tests/support/xlsx_writer.ts';
 import { seriousViolations } from './axe_check.ts';
 import { atRest } from './measure.ts';
 
@@ -71,6 +72,9 @@ test('home, every grammar setup step with its dialog, the count screen, a questi
   }
   await expect(page.getByText(/^نتيجتك هي \d+\/10$/)).toBeVisible();
   await checkScreen(page, 'result');
+  await page.getByRole('button', { name: 'راجع إجاباتك' }).click();
+  await expect(page.getByRole('heading', { name: 'مراجعة الإجابات' })).toBeVisible();
+  await checkScreen(page, 'review');
 });
 
 test('the dictation age step with its dialog, and the about screen', async ({ page }) => {
@@ -98,4 +102,27 @@ test('the document viewer', async ({ page }) => {
   await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
   await expect(page.locator('.pdfViewer .page canvas').first()).toBeVisible({ timeout: 15_000 });
   await checkScreen(page, 'viewer');
+});
+
+test.describe('when the bank fails or offers nothing', () => {
+  // The service worker would answer the bank's request itself, past the routes below.
+  test.use({ serviceWorkers: 'block' });
+  const BANK = '**/assets/database.xlsx';
+
+  test('the home menu with its line about the bank, and the screen with no questions', async ({ page }) => {
+    let bank: { status: number; body: Buffer } = { status: 404, body: Buffer.from('') };
+    await page.route(BANK, (route) => route.fulfill(bank));
+    await page.goto('/');
+    await page.getByRole('button', { name: 'ادخل إلى صفحة المسابقة' }).click();
+    await expect(page.getByText('تعذر تحميل بنك الأسئلة')).toBeVisible();
+    await checkScreen(page, 'home, bank not loaded');
+
+    bank = { status: 200, body: Buffer.from(makeWorkbook([{ name: 'إملاء', rows: [dictationRow(1)] }])) };
+    await page.getByRole('button', { name: 'ادخل إلى صفحة المسابقة' }).click();
+    await expect(page.getByText('لا توجد أسئلة متاحة')).toBeVisible();
+    await checkScreen(page, 'no questions');
+    // Its one control, the way back, is where the keyboard starts.
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'رجوع' })).toBeFocused();
+  });
 });

@@ -10,8 +10,9 @@ interface Ring {
 }
 
 /**
- * The focused control's outline, and the colour painted just outside the control, in the gap
- * between it and its ring: the topmost opaque fill (or plain gradient) under that point.
+ * The focused control's outline, and the colour painted next to the ring: just outside the
+ * control, in the gap before its ring, or just inside when the ring is drawn inside (full-width
+ * regions); the topmost opaque fill (or plain gradient) under that point.
  */
 function focusRing(page: Page): Promise<Ring | null> {
   return page.evaluate(() => {
@@ -22,7 +23,8 @@ function focusRing(page: Page): Promise<Ring | null> {
     const style = getComputedStyle(drawn);
     const box = drawn.getBoundingClientRect();
     let behind = '';
-    for (const el of document.elementsFromPoint(box.left - 1, box.top + box.height / 2)) {
+    const x = parseFloat(style.outlineOffset) < 0 ? box.left + 1 : box.left - 1;
+    for (const el of document.elementsFromPoint(x, box.top + box.height / 2)) {
       const { backgroundColor, backgroundImage } = getComputedStyle(el);
       const fill = backgroundColor.startsWith('rgb(')
         ? backgroundColor
@@ -32,7 +34,8 @@ function focusRing(page: Page): Promise<Ring | null> {
         break;
       }
     }
-    const name = focused.getAttribute('aria-label') ?? (focused.textContent ?? '').trim();
+    const labelledBy = document.getElementById(focused.getAttribute('aria-labelledby') ?? '');
+    const name = focused.getAttribute('aria-label') ?? (labelledBy ?? focused).textContent.trim();
     return { name, style: style.outlineStyle, width: style.outlineWidth, colour: style.outlineColor, behind };
   });
 }
@@ -100,7 +103,7 @@ async function toSections(page: Page) {
   await expect(sections).toBeFocused();
 }
 
-test('the quiz: count screen, a question before and after an answer, and the result show their rings', async ({ page }) => {
+test('the quiz: count screen, a question before and after an answer, the result and the review show their rings', async ({ page }) => {
   await page.goto('/e2e/harness.html?screen=quiz');
   await expect(page.getByRole('combobox')).toBeVisible();
   await tabThrough(page, 'count screen');
@@ -123,5 +126,9 @@ test('the quiz: count screen, a question before and after an answer, and the res
   }
   await page.getByRole('button', { name: 'بوركت .. اضغط هنا لإظهار النتيجة' }).click();
   await expect(page.getByText('نتيجتك هي 10/10')).toBeVisible();
-  expect(await tabThrough(page, 'result')).toEqual(['الرئيسية']);
+  expect(await tabThrough(page, 'result')).toEqual(['الرئيسية', 'راجع إجاباتك']);
+  await page.getByRole('button', { name: 'راجع إجاباتك' }).click();
+  await expect(page.getByRole('heading', { name: 'مراجعة الإجابات' })).toBeVisible();
+  // The back arrow, then the list of cards, which scrolls from the keyboard.
+  expect(await tabThrough(page, 'review')).toEqual(['رجوع', 'مراجعة الإجابات']);
 });

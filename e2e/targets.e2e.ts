@@ -83,6 +83,10 @@ test('the answer colours: white on them, and the counters on white, at least 4.5
   await page.getByRole('button', { name: 'بوركت .. اضغط هنا لإظهار النتيجة' }).click();
   await expect(page.getByText('نتيجتك هي 9/10')).toBeVisible();
   await expectTargets(page, 'result');
+  await page.getByRole('button', { name: 'راجع إجاباتك' }).click();
+  await expect(page.getByRole('heading', { name: 'مراجعة الإجابات' })).toBeVisible();
+  await expectTargets(page, 'review');
+  await page.goBack();
   // The green and red boxes; the orange one keeps its fixed colour.
   for (const group of ['الصحيحة', 'الخاطئة']) {
     const box = page.getByRole('group', { name: group });

@@ -11,13 +11,13 @@ export function NoQuestionsView() {
   return (
     <Box sx={{ position: 'absolute', inset: 0 }}>
       <BackgroundLayer />
+      {/* The quiz page is full screen: without this arrow only the system back would lead out. */}
+      <BackArrow offset={16} onTap={() => navigator.pop()} />
       <ScreenColumn margin={16} place="center">
         <Typography role="status" sx={{ fontFamily: 'marhey', fontSize: 16, color: '#fff', textAlign: 'center' }}>
           لا توجد أسئلة متاحة
         </Typography>
       </ScreenColumn>
-      {/* The quiz page is full screen: without this arrow only the system back would lead out. */}
-      <BackArrow offset={16} onTap={() => navigator.pop()} />
     </Box>
   );
 }

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { useId } from 'react';
 import { BackgroundLayer } from '../layers/background_layer.tsx';
 import { useNavigator } from '../platform/navigator/navigator_host.tsx';
 import type { ReviewEntry } from '../state/game/game_cubit.ts';
@@ -11,9 +12,11 @@ const safe = (side: string, extra = 0) => `calc(env(safe-area-inset-${side}, 0px
 /** The quiz just played, question by question, over the result screen; back returns to that screen as it was. */
 export function ReviewView(props: { review: readonly ReviewEntry[] }) {
   const navigator = useNavigator();
+  const titleId = useId();
   return (
     <Box sx={{ position: 'absolute', inset: 0 }}>
       <BackgroundLayer />
+      <BackArrow offset={16} onTap={() => navigator.pop()} />
       {/* The title stays put and only the cards scroll, so none passes under the white back arrow. */}
       <Box
         sx={{
@@ -26,15 +29,24 @@ export function ReviewView(props: { review: readonly ReviewEntry[] }) {
         }}
       >
         <Box sx={{ height: 72, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', paddingInline: '64px' }}>
-          <Typography component="h1" sx={{ fontFamily: 'marhey', fontSize: 20, fontWeight: 700, color: '#fff', textAlign: 'center' }}>
+          <Typography
+            id={titleId}
+            component="h1"
+            sx={{ fontFamily: 'marhey', fontSize: 20, fontWeight: 700, color: '#fff', textAlign: 'center' }}
+          >
             مراجعة الإجابات
           </Typography>
         </Box>
+        {/* Focusable, so the cards can be scrolled from a keyboard; its ring is drawn inside it, at the screen's edges. */}
         <Box
+          role="region"
+          aria-labelledby={titleId}
+          tabIndex={0}
           sx={{
             flex: 1,
             minHeight: 0,
             overflowY: 'auto',
+            outlineOffset: '-2px !important',
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
@@ -47,7 +59,6 @@ export function ReviewView(props: { review: readonly ReviewEntry[] }) {
           ))}
         </Box>
       </Box>
-      <BackArrow offset={16} onTap={() => navigator.pop()} />
     </Box>
   );
 }
