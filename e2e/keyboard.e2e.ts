@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { contrast } from './measure.ts';
+import { finishRight, pickTen, rightChoice } from './quiz_walk.ts';
 
 interface Ring {
   readonly name: string;
@@ -104,27 +105,18 @@ async function toSections(page: Page) {
 }
 
 test('the quiz: count screen, a question before and after an answer, the result and the review show their rings', async ({ page }) => {
-  await page.goto('/e2e/harness.html?screen=quiz');
-  await expect(page.getByRole('combobox')).toBeVisible();
+  await pickTen(page);
   await tabThrough(page, 'count screen');
-  await page.getByRole('combobox').click();
-  await page.getByRole('option', { name: '10 اسئلة' }).click();
   await page.getByRole('button', { name: 'ابدأ المسابقة' }).click();
   await expect(page.getByText('سؤال 10/1')).toBeVisible();
   expect((await tabThrough(page, 'question'))[0]).toBe('إغلاق');
   // Answered from the keyboard.
-  await page.getByRole('button', { name: (await page.evaluate(() => window.quizRightChoice()))!, exact: true }).focus();
+  await page.getByRole('button', { name: await rightChoice(page), exact: true }).focus();
   await page.keyboard.press('Enter');
-  const next = page.getByRole('button', { name: 'الانتقال للسؤال التالي' });
-  await expect(next).toBeVisible();
+  await expect(page.getByRole('button', { name: 'الانتقال للسؤال التالي' })).toBeVisible();
   await tabThrough(page, 'answered question');
 
-  for (let n = 2; n <= 10; n++) {
-    await next.click();
-    await expect(page.getByText(`سؤال 10/${n}`)).toBeVisible();
-    await page.getByRole('button', { name: (await page.evaluate(() => window.quizRightChoice()))!, exact: true }).click();
-  }
-  await page.getByRole('button', { name: 'بوركت .. اضغط هنا لإظهار النتيجة' }).click();
+  await finishRight(page, 1);
   await expect(page.getByText('نتيجتك هي 10/10')).toBeVisible();
   expect(await tabThrough(page, 'result')).toEqual(['الرئيسية', 'راجع إجاباتك']);
   await page.getByRole('button', { name: 'راجع إجاباتك' }).click();

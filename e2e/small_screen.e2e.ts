@@ -1,13 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
+import { pickTen, rightChoice } from './quiz_walk.ts';
 
 test.use({ viewport: { width: 320, height: 640 } });
 
-const rightChoice = async (page: Page) => (await page.evaluate(() => window.quizRightChoice()))!;
-
 async function startQuiz(page: Page) {
-  await page.goto('/e2e/harness.html?screen=quiz');
-  await page.getByRole('combobox').click();
-  await page.getByRole('option', { name: '10 اسئلة' }).click();
+  await pickTen(page);
   await page.getByRole('button', { name: 'ابدأ المسابقة' }).click();
   await expect(page.getByText('سؤال 10/1')).toBeVisible();
 }

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { atRest, contrast, hitAreas } from './measure.ts';
+import { finishRight, pickTen, rightChoice } from './quiz_walk.ts';
 
 const WHITE = 'rgb(255, 255, 255)';
 
@@ -41,10 +42,7 @@ test('every control of the home menu, a setup step, its dialog and the about scr
 });
 
 test('the answer colours: white on them, and the counters on white, at least 4.5:1; quiz controls at least 44 x 44', async ({ page }) => {
-  await page.goto('/e2e/harness.html?screen=quiz');
-  await page.getByRole('combobox').click();
-  await page.getByRole('option', { name: '10 اسئلة' }).click();
-  await expect(page.getByRole('listbox')).toBeHidden();
+  await pickTen(page);
   await expectTargets(page, 'count screen');
   await page.getByRole('button', { name: 'ابدأ المسابقة' }).click();
   await expect(page.getByText('سؤال 10/1')).toBeVisible();
@@ -52,10 +50,10 @@ test('the answer colours: white on them, and the counters on white, at least 4.5
 
   // One right answer, then one wrong, so both counters show a digit in colour.
   const next = page.getByRole('button', { name: 'الانتقال للسؤال التالي' });
-  await page.getByRole('button', { name: (await page.evaluate(() => window.quizRightChoice()))!, exact: true }).click();
+  await page.getByRole('button', { name: await rightChoice(page), exact: true }).click();
   await next.click();
   await expect(page.getByText('سؤال 10/2')).toBeVisible();
-  const right = (await page.evaluate(() => window.quizRightChoice()))!;
+  const right = await rightChoice(page);
   await page.getByRole('button').filter({ hasNotText: right }).nth(1).click();
   await expect(next).toBeVisible();
   await expectTargets(page, 'answered question');
@@ -75,12 +73,7 @@ test('the answer colours: white on them, and the counters on white, at least 4.5
     expect(contrast(colour, WHITE)).toBeGreaterThanOrEqual(4.5);
   }
 
-  for (let n = 3; n <= 10; n++) {
-    await next.click();
-    await expect(page.getByText(`سؤال 10/${n}`)).toBeVisible();
-    await page.getByRole('button', { name: (await page.evaluate(() => window.quizRightChoice()))!, exact: true }).click();
-  }
-  await page.getByRole('button', { name: 'بوركت .. اضغط هنا لإظهار النتيجة' }).click();
+  await finishRight(page, 2);
   await expect(page.getByText('نتيجتك هي 9/10')).toBeVisible();
   await expectTargets(page, 'result');
   await page.getByRole('button', { name: 'راجع إجاباتك' }).click();
