@@ -105,8 +105,19 @@ async function toSections(page: Page) {
 }
 
 test('the quiz: count screen, a question before and after an answer, the result and the review show their rings', async ({ page }) => {
-  await pickTen(page);
+  await page.goto('/e2e/harness.html?screen=quiz');
+  await expect(page.getByRole('combobox')).toBeVisible();
   await tabThrough(page, 'count screen');
+  // The open menu's entries, from the keyboard.
+  await page.getByRole('combobox').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('listbox')).toBeVisible();
+  await page.keyboard.press('ArrowDown');
+  const entry = (await focusRing(page))!;
+  expect([entry.name, entry.style, entry.width]).toEqual(['20 اسئلة', 'solid', '2px']);
+  expect(contrast(entry.colour, entry.behind)).toBeGreaterThanOrEqual(3);
+  await page.keyboard.press('Escape');
+  await pickTen(page);
   await page.getByRole('button', { name: 'ابدأ المسابقة' }).click();
   await expect(page.getByText('سؤال 10/1')).toBeVisible();
   expect((await tabThrough(page, 'question'))[0]).toBe('إغلاق');

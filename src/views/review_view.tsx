@@ -5,6 +5,7 @@ import { BackgroundLayer } from '../layers/background_layer.tsx';
 import { useNavigator } from '../platform/navigator/navigator_host.tsx';
 import type { ReviewEntry } from '../state/game/game_cubit.ts';
 import { BackArrow } from '../widgets/back_arrow.tsx';
+import { focusRingInside } from '../widgets/focus_ring.ts';
 import { ReviewCard } from './review/review_card.tsx';
 
 const safe = (side: string, extra = 0) => `calc(env(safe-area-inset-${side}, 0px) + ${extra}px)`;
@@ -46,7 +47,7 @@ export function ReviewView(props: { review: readonly ReviewEntry[] }) {
             flex: 1,
             minHeight: 0,
             overflowY: 'auto',
-            outlineOffset: '-2px !important',
+            ...focusRingInside,
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',

@@ -3,3 +3,6 @@
  * (the rule itself is in index.css).
  */
 export const focusRingOnWhite = { '--focus-ring': '#2F3360' } as const;
+
+/** For what fills its scrolling box or the screen's width: the ring goes inside, where no edge clips it. */
+export const focusRingInside = { '--focus-ring-offset': '-2px' } as const;

@@ -5,6 +5,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { useState } from 'react';
 import { useScreenWidth } from '../../hooks/use_screen_width.ts';
+import { focusRingInside } from '../../widgets/focus_ring.ts';
 import { ink } from '../../widgets/game/quiz_style.ts';
 
 const labels = ['10 اسئلة', '20 اسئلة'] as const;
@@ -51,7 +52,7 @@ export function SecondButton(props: { onCountSelected: (count: number) => void }
         IconComponent={CribIcon}
         // A combobox takes no name from its content; it is named after its face.
         SelectDisplayProps={{ 'aria-label': face }}
-        MenuProps={{ slotProps: { paper: { sx: { borderRadius: '12px' } } } }}
+        MenuProps={{ slotProps: { paper: { sx: { borderRadius: '12px', ...focusRingInside } } } }}
         sx={{ flex: 1, fontFamily: 'marhey', color: ink, '& .MuiSelect-select': { paddingBlock: '12px' } }}
       >
         {labels.map((label) => (
