@@ -1,4 +1,5 @@
 import { DICTATION, shuffle, type Question } from '../../classes/question.ts';
+import { startOneShot, startPeriodic, type TimerHandle } from '../../platform/timers.ts';
 import { Cubit } from '../cubit.ts';
 import { GameAskQuestions, GameLoading, GameOver, type GameState } from './game_state.ts';
 
@@ -20,59 +21,10 @@ export interface ReviewEntry {
   readonly tappedId: number | undefined;
 }
 
-/** A running timer that can be cancelled. */
-export interface TimerHandle {
-  cancel(): void;
-  readonly isActive: boolean;
-}
-
-/**
- * The global timer functions are looked up at each call (not captured at import)
- * so that tests can swap in fake ones.
- */
-class OneShotTimer implements TimerHandle {
-  #active = true;
-  readonly #id: ReturnType<typeof globalThis.setTimeout>;
-
-  constructor(ms: number, action: () => void) {
-    this.#id = globalThis.setTimeout(() => {
-      this.#active = false;
-      action();
-    }, ms);
-  }
-
-  get isActive(): boolean {
-    return this.#active;
-  }
-
-  cancel(): void {
-    globalThis.clearTimeout(this.#id);
-    this.#active = false;
-  }
-}
-
-class PeriodicTimer implements TimerHandle {
-  #active = true;
-  readonly #id: ReturnType<typeof globalThis.setInterval>;
-
-  constructor(ms: number, tick: () => void) {
-    this.#id = globalThis.setInterval(tick, ms);
-  }
-
-  get isActive(): boolean {
-    return this.#active;
-  }
-
-  cancel(): void {
-    globalThis.clearInterval(this.#id);
-    this.#active = false;
-  }
-}
-
 /** Runs one quiz: draws its questions, counts down each one, records the answers and the score. */
 export class GameCubit extends Cubit<GameState> {
   // A do-nothing timer until the first quiz, so there is always one to cancel.
-  timer: TimerHandle = new OneShotTimer(0, () => undefined);
+  timer: TimerHandle = startOneShot(0, () => undefined);
   answers: boolean[] = [];
   questions: Question[] = [];
   currentIndex = -1;
@@ -144,7 +96,7 @@ export class GameCubit extends Cubit<GameState> {
   /** One countdown per quiz, running across its questions; a new quiz replaces a running one. */
   initTimer(): void {
     if (this.timer.isActive) this.timer.cancel();
-    this.timer = new PeriodicTimer(1000, () => this.#tick());
+    this.timer = startPeriodic(1000, () => this.#tick());
   }
 
   /**
