@@ -1,10 +1,7 @@
 import { DICTATION, shuffle, type Question } from '../../classes/question.ts';
 import { startOneShot, startPeriodic, type TimerHandle } from '../../platform/timers.ts';
 import { Cubit } from '../cubit.ts';
-import { GameAskQuestions, GameLoading, GameOver, type GameState } from './game_state.ts';
-
-/** Seconds the pupil has for each question. */
-const SECONDS_PER_QUESTION = 50;
+import { GameAskQuestions, GameLoading, GameOver, SECONDS_PER_QUESTION, type GameState } from './game_state.ts';
 
 /** Dictation questions beyond this many of one selection never reach a quiz. */
 const MAX_DICTATION = 20;

@@ -2,6 +2,9 @@ import type { Question } from '../../classes/question.ts';
 import { sameList } from '../cubit.ts';
 import { ValueState } from '../value_state.ts';
 
+/** Seconds the pupil has for each question; the countdown ring empties over them. */
+export const SECONDS_PER_QUESTION = 50;
+
 /** A state of the quiz engine. */
 export abstract class GameState extends ValueState {}
 
