@@ -32,12 +32,24 @@ const AGE_SEPARATOR = ' ';
 /** A decimal floating-point literal; `Number()` alone would also take hex, "Infinity" and blanks. */
 const DECIMAL_LITERAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
-/** Step indexes into `shownSteps`. */
+/** The steps that may be shown, in order; each one's index is its flag in `shownSteps`. */
 const STAGE = 0;
 const CLASS = 1;
 const TERM = 2;
 const SECTION = 3;
 const SUBJECT = 4;
+
+/** The number each setup screen with a back control hands to `previous`. */
+export const SETUP_SCREEN = { class: 2, term: 3, section: 4, subject: 5, age: 6 } as const;
+
+/** The step each of those screens goes back to. */
+const STEP_BEFORE: ReadonlyMap<number, number> = new Map([
+  [SETUP_SCREEN.class, STAGE],
+  [SETUP_SCREEN.term, CLASS],
+  [SETUP_SCREEN.section, TERM],
+  [SETUP_SCREEN.subject, SECTION],
+  [SETUP_SCREEN.age, SUBJECT],
+]);
 
 /** Narrows the question bank, one choice at a time, to the questions of one quiz. */
 export class SettingUpCubit extends Cubit<SettingUpState> {
@@ -211,15 +223,14 @@ export class SettingUpCubit extends Cubit<SettingUpState> {
   }
 
   /**
-   * Back from the screen of `step` (2 class … 6 age): its earlier step if that was ever shown, else
+   * Back from the screen numbered `step` in `SETUP_SCREEN`: its earlier step if that was ever shown, else
    * leave the page. An earlier step that now passes itself over may run forward to the very screen
    * the pupil left; the arrow would then do nothing, so it goes on back to the nearest step shown in
    * this visit, or leaves the page when there is none.
    */
   previous(step: number, navigation: SetupNavigation): void {
-    // Step n returns to the step whose flag is n - 2 (the age screen, 6, to the subjects).
-    const named = step - 2;
-    if (named < STAGE || named > SUBJECT || !this.shownSteps[named]) {
+    const named = STEP_BEFORE.get(step);
+    if (named === undefined || !this.shownSteps[named]) {
       navigation.pop();
       return;
     }

@@ -1,6 +1,6 @@
 import { useNavigator } from '../../platform/navigator/navigator_host.tsx';
 import { useCubit } from '../../state/cubit_provider.tsx';
-import { SettingUpCubit } from '../../state/setting/setting_up_cubit.ts';
+import { SETUP_SCREEN, SettingUpCubit } from '../../state/setting/setting_up_cubit.ts';
 import { CategoryPickerWidget } from '../../widgets/category_picker_widget.tsx';
 import { PickerFrame } from './picker_frame.tsx';
 import { useListPicker } from './use_list_picker.ts';
@@ -15,7 +15,7 @@ export function PickAgeView(props: { ages: readonly string[] }) {
     confirm: (selected) => storeAges(setup, selected),
   });
   return (
-    <PickerFrame back={() => setup.previous(6, navigator)} button={{ label: 'ابدأ المسابقة', onTap: onFinish }}>
+    <PickerFrame back={() => setup.previous(SETUP_SCREEN.age, navigator)} button={{ label: 'ابدأ المسابقة', onTap: onFinish }}>
       {/* The leading blank belongs to the title, and so to its error line. */}
       <CategoryPickerWidget title=" بالنِّسبة للإملاء: اختر عُمرًا محدَّدًا" choices={props.ages} {...picker} />
     </PickerFrame>

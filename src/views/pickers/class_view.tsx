@@ -1,6 +1,6 @@
 import { useNavigator } from '../../platform/navigator/navigator_host.tsx';
 import { useCubit } from '../../state/cubit_provider.tsx';
-import { SettingUpCubit } from '../../state/setting/setting_up_cubit.ts';
+import { SETUP_SCREEN, SettingUpCubit } from '../../state/setting/setting_up_cubit.ts';
 import { CategoryPickerWidget } from '../../widgets/category_picker_widget.tsx';
 import { PickerFrame } from './picker_frame.tsx';
 import { useListPicker } from './use_list_picker.ts';
@@ -14,7 +14,7 @@ export function PickClassView(props: { classes: readonly string[] }) {
     initial: () => setup.selectedClasses,
     confirm: (selected) => storeClasses(setup, selected),
   });
-  const back = () => setup.previous(2, navigator);
+  const back = () => setup.previous(SETUP_SCREEN.class, navigator);
   return (
     <PickerFrame back={back} button={{ label: 'السابق', onTap: back }}>
       <CategoryPickerWidget title="حدد صفك الدراسي" choices={props.classes} {...picker} />

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { DICTATION } from '../../classes/question.ts';
 import { useNavigator } from '../../platform/navigator/navigator_host.tsx';
 import { useCubit } from '../../state/cubit_provider.tsx';
-import { SettingUpCubit } from '../../state/setting/setting_up_cubit.ts';
+import { SETUP_SCREEN, SettingUpCubit } from '../../state/setting/setting_up_cubit.ts';
 import { CategoryPickerWidget } from '../../widgets/category_picker_widget.tsx';
 import { PickerFrame } from './picker_frame.tsx';
 import { usePickerFields } from './picker_fields.ts';
@@ -57,7 +57,7 @@ export function PickSubjectView(props: { subjects: ReadonlyMap<string, readonly 
   // The button names what follows: the age step when dictation is among the sections, else the quiz.
   const label = setup.selectedSections.includes(DICTATION) ? 'التالي' : 'ابدأ المسابقة';
   return (
-    <PickerFrame back={() => setup.previous(5, navigator)} button={{ label, onTap: onFinish }}>
+    <PickerFrame back={() => setup.previous(SETUP_SCREEN.subject, navigator)} button={{ label, onTap: onFinish }}>
       {getChildren()}
     </PickerFrame>
   );

@@ -1,6 +1,6 @@
 import { useNavigator } from '../../platform/navigator/navigator_host.tsx';
 import { useCubit } from '../../state/cubit_provider.tsx';
-import { SettingUpCubit } from '../../state/setting/setting_up_cubit.ts';
+import { SETUP_SCREEN, SettingUpCubit } from '../../state/setting/setting_up_cubit.ts';
 import { CategoryPickerWidget } from '../../widgets/category_picker_widget.tsx';
 import { PickerFrame } from './picker_frame.tsx';
 import { useListPicker } from './use_list_picker.ts';
@@ -14,7 +14,7 @@ export function PickTermView(props: { terms: readonly string[] }) {
     initial: () => setup.selectedTerms,
     confirm: (selected) => storeTerms(setup, selected),
   });
-  const back = () => setup.previous(3, navigator);
+  const back = () => setup.previous(SETUP_SCREEN.term, navigator);
   return (
     <PickerFrame back={back} button={{ label: 'السابق', onTap: back }}>
       <CategoryPickerWidget title="حدد الفصل الدراسي" choices={props.terms} {...picker} />
