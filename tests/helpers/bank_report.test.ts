@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { reportBank } from '../../src/helpers/bank_report.ts';
-import { describe as describeCheck } from '../../tools/bank_check/check.ts';
+import { describeReport } from '../../tools/bank_check/check.ts';
 import { dictationRow, grammarRow, makeWorkbook, type TestCell, type TestSheet } from '../support/xlsx_writer.ts';
 
 /** `n` grammar rows numbered from `first`, levels 1, 2, 3 in turn; `cells` overrides by column. */
@@ -94,7 +94,7 @@ describe('the bank report', () => {
   it.each(cases)('$name', async ({ sheets, ok, lines }) => {
     const report = await reportBank(makeWorkbook(sheets));
     expect(report.ok).toBe(ok);
-    expect(describeCheck(report)).toEqual(expect.arrayContaining(lines));
+    expect(describeReport(report)).toEqual(expect.arrayContaining(lines));
   });
 
   it('keeps the rejected row, the empty cells and the long text by place for the page', async () => {

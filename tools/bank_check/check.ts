@@ -10,11 +10,11 @@ export interface CheckResult {
 /** Reads a bank the way the app does and explains, in English, what loads, what does not, and what pupils will be offered. */
 export async function checkBank(bytes: Uint8Array): Promise<CheckResult> {
   const check = await reportBank(bytes);
-  return { lines: describe(check), ok: check.ok };
+  return { lines: describeReport(check), ok: check.ok };
 }
 
 /** The report as the command line prints it. */
-export function describe(check: BankCheck): string[] {
+export function describeReport(check: BankCheck): string[] {
   if (check.readError !== undefined) return [`The file cannot be read as a workbook: ${check.readError}`];
   const lines: string[] = [];
   const out = (line = '') => lines.push(line);
