@@ -89,3 +89,82 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   writeFileSync(out, await makeBenchWorkbook(n));
   console.log(`wrote ${out} (${n} questions)`);
 }
+
+const STAGES: Record<string, string[]> = {
+  'المرحلة الابتدائية': ['الصف الرابع الابتدائي', 'الصف الخامس الابتدائي', 'الصف السادس الابتدائي'],
+  'المرحلة المتوسطة': ['الصف الأول المتوسط', 'الصف الثاني المتوسط', 'الصف الثالث المتوسط'],
+};
+const TERMS = ['الفصل الدراسي الأول', 'الفصل الدراسي الثاني'];
+const BRANCHES = ['النحو', 'الصرف', 'البلاغة'];
+
+/**
+ * A bank in the app's own row layouts for the start-up benchmark: one grammar sheet per
+ * stage (13 columns) and a dictation sheet (10 columns, a tenth of the questions).
+ */
+export async function makeBenchBank(questions: number, seed = 1): Promise<Uint8Array> {
+  const rand = rng(seed * 104729 + questions);
+  const pick = <T>(xs: readonly T[]): T => xs[Math.floor(rand() * xs.length)];
+  const sentence = (min: number, max: number): string => {
+    const n = min + Math.floor(rand() * (max - min + 1));
+    return Array.from({ length: n }, () => pick(WORDS)).join(' ');
+  };
+  const wb = new ExcelJS.Workbook();
+  const dictation = Math.floor(questions / 10);
+  const stages = Object.keys(STAGES);
+  const perStage = Math.ceil((questions - dictation) / stages.length);
+  let id = 0;
+  for (const stage of stages) {
+    const ws = wb.addWorksheet(stage, { views: [{ rightToLeft: true }] });
+    ws.addRow([
+      'الرقم',
+      'السؤال',
+      'الصحيحة',
+      'خطأ 1',
+      'خطأ 2',
+      'خطأ 3',
+      'الدرس',
+      'المرحلة',
+      'الصف',
+      'الفصل',
+      'الفرع',
+      'الموضوع',
+      'المستوى',
+    ]);
+    for (let i = 0; i < perStage && id < questions - dictation; i++) {
+      const branch = pick(BRANCHES);
+      ws.addRow([
+        ++id,
+        `${sentence(6, 16)} ؟`,
+        sentence(1, 3),
+        sentence(1, 3),
+        sentence(1, 3),
+        sentence(1, 3),
+        `الدرس ${1 + Math.floor(rand() * 30)}`,
+        stage,
+        pick(STAGES[stage]),
+        pick(TERMS),
+        branch,
+        `${branch}: الموضوع ${1 + Math.floor(rand() * 8)}`,
+        1 + Math.floor(rand() * 3),
+      ]);
+    }
+  }
+  const ws = wb.addWorksheet('الإملاء', { views: [{ rightToLeft: true }] });
+  ws.addRow(['الرقم', 'السؤال', 'الصحيحة', 'خطأ 1', 'خطأ 2', 'خطأ 3', 'الدرس', 'ملاحظة', 'الأعمار', 'ملاحظة']);
+  while (id < questions) {
+    const age = 7 + Math.floor(rand() * 6);
+    ws.addRow([
+      ++id,
+      sentence(3, 8),
+      sentence(1, 2),
+      sentence(1, 2),
+      sentence(1, 2),
+      sentence(1, 2),
+      'الإملاء',
+      null,
+      `${age} ${age + 1}`,
+      null,
+    ]);
+  }
+  return new Uint8Array(await wb.xlsx.writeBuffer({ useSharedStrings: true }));
+}

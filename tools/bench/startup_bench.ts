@@ -1,0 +1,335 @@
+// Start-up on a slow phone: the production build in Chromium at 360x780 with the CPU
+// slowed down (Emulation.setCPUThrottlingRate), a fresh context each run (no cache,
+// service worker blocked).
+//
+// - Menu: time until the enter-quiz button is visible with its font, interleaved with a
+//   blank page that loads the same font files; medians and the ratio.
+// - Bytes: JavaScript fetched before the menu shows, and every chunk of the build, gzip.
+// - Long tasks (> 50 ms) from navigation until the first picker's dialog shows its
+//   options, with the sample bank and a generated bank of 10,000 questions.
+// - Countdown: main-thread scripting time per tick on the question screen.
+//
+//   npx tsx tools/bench/startup_bench.ts [--runs 9] [--dist dir]
+
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { loadavg, tmpdir } from 'node:os';
+import { extname, join, normalize, relative, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { makeBenchBank } from './make_bench_workbook.ts';
+
+const CHROMIUM = '/usr/bin/chromium';
+const ROOT = resolve(import.meta.dirname, '..', '..');
+const PORT = Number(process.env.BENCH_PORT ?? 4305);
+const ENTER = 'ادخل إلى صفحة المسابقة';
+const FIRST_PICKER = 'حدد المرحلة';
+const BLANK = '/_app/__blank.html';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.mjs': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.woff2': 'font/woff2',
+  '.mp3': 'audio/mpeg',
+  '.xlsx': 'application/octet-stream',
+};
+
+// Runs in every page before its own scripts: long tasks, and the moments the menu
+// (button present, laid out, its face loaded) and the first dialog's options appear.
+const PROBE = `(() => {
+  const b = (window.__bench = { longtasks: [], menuAt: null, optionsAt: null });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) b.longtasks.push([Math.round(e.startTime), Math.round(e.duration)]);
+  }).observe({ type: 'longtask', buffered: true });
+  const withFont = (el) => {
+    const cs = getComputedStyle(el);
+    const face = cs.fontStyle + ' ' + cs.fontWeight + ' ' + cs.fontSize + ' ' + cs.fontFamily.split(',')[0];
+    return document.fonts.check(face, el.textContent);
+  };
+  const poll = () => {
+    if (b.menuAt === null) {
+      const el = [...document.querySelectorAll('button')].find((e) => e.textContent === ${JSON.stringify(ENTER)});
+      if (el && el.getBoundingClientRect().height > 0 && withFont(el)) b.menuAt = performance.now();
+    }
+    if (b.optionsAt === null && document.querySelector('[role=listitem]')) b.optionsAt = performance.now();
+    if (b.menuAt === null || b.optionsAt === null) requestAnimationFrame(poll);
+  };
+  requestAnimationFrame(poll);
+})();`;
+
+type Probe = { longtasks: [number, number][]; menuAt: number | null; optionsAt: number | null };
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
+function table(head: string[], rows: string[][]): string {
+  const w = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+  const line = (r: string[]): string => r.map((c, i) => (i === 0 ? c.padEnd(w[i]) : c.padStart(w[i]))).join('  ');
+  return [line(head), w.map((n) => '-'.repeat(n)).join('  '), ...rows.map(line)].join('\n');
+}
+
+const gz = (file: string): number => gzipSync(readFileSync(file), { level: 9 }).length;
+const kb = (n: number): string => (n / 1024).toFixed(1);
+
+/** The blank page: the same @font-face rules as the app's CSS and one text per face the menu uses. */
+function blankPage(dist: string): string {
+  const css = readdirSync(join(dist, '_app')).filter((f) => /^index-.*\.css$/.test(f));
+  const faces = css.flatMap((f) => readFileSync(join(dist, '_app', f), 'utf8').match(/@font-face\{[^}]*\}/g) ?? []);
+  return `<!doctype html><html lang="ar" dir="rtl"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1.0"><style>${faces.join('\n')}</style></head>
+<body style="margin:0;background:#6e34ea">
+<div style="font:16px amiri">كتم الاصوات</div><div style="font:700 16px marhey">عنوان</div>
+<button style="font:500 12px marhey">${ENTER}</button></body></html>`;
+}
+
+function serve(dist: string, bank: { bytes: Buffer | null }): Promise<Server> {
+  const blank = blankPage(dist);
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const headers = (type: string) => ({ 'Content-Type': type, 'Cache-Control': 'no-store' });
+    if (path === BLANK) return void res.writeHead(200, headers(TYPES['.html'])).end(blank);
+    if (path === '/assets/database.xlsx' && bank.bytes) return void res.writeHead(200, headers(TYPES['.xlsx'])).end(bank.bytes);
+    let file = normalize(join(dist, path === '/' ? 'index.html' : path));
+    if (!file.startsWith(dist)) return void res.writeHead(403).end();
+    if (!existsSync(file) || !statSync(file).isFile()) {
+      if (extname(file)) return void res.writeHead(404).end();
+      file = join(dist, 'index.html');
+    }
+    res.writeHead(200, headers(TYPES[extname(file)] ?? 'application/octet-stream')).end(readFileSync(file));
+  });
+  return new Promise((done) => server.listen(PORT, '127.0.0.1', () => done(server)));
+}
+
+/** A fresh phone-sized context with the CPU slowed `rate` times; the probe installed. */
+async function openPage(browser: Browser, rate: number): Promise<{ page: Page; close: () => Promise<void> }> {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 780 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    locale: 'ar',
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await page.addInitScript(PROBE);
+  return { page, close: () => context.close() };
+}
+
+const probe = (page: Page): Promise<Probe> => page.evaluate(() => (window as unknown as { __bench: Probe }).__bench);
+
+async function waitFor(page: Page, what: 'menuAt' | 'optionsAt'): Promise<Probe> {
+  await page.waitForFunction((k) => (window as unknown as { __bench: Probe }).__bench[k] !== null, what, { timeout: 60_000, polling: 100 });
+  return probe(page);
+}
+
+interface MenuRun {
+  ms: number;
+  scripts: string[];
+}
+
+/** Navigates and waits for the menu (or the blank page's button); the scripts fetched by then. */
+async function menuRun(browser: Browser, url: string, rate: number): Promise<MenuRun> {
+  const { page, close } = await openPage(browser, rate);
+  try {
+    await page.goto(url);
+    const p = await waitFor(page, 'menuAt');
+    const scripts = await page.evaluate(
+      (t) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime <= t && /\.m?js$/.test(new URL(e.name).pathname))
+          .map((e) => new URL(e.name).pathname),
+      p.menuAt!,
+    );
+    return { ms: p.menuAt!, scripts };
+  } finally {
+    await close();
+  }
+}
+
+/** From navigation to the first picker's options; the long tasks that started before they showed. */
+async function pickerRun(browser: Browser, url: string, rate: number): Promise<[number, number][]> {
+  const { page, close } = await openPage(browser, rate);
+  try {
+    await page.goto(url);
+    await waitFor(page, 'menuAt');
+    await page.getByRole('button', { name: ENTER }).click({ timeout: 60_000 });
+    await page.getByRole('button', { name: FIRST_PICKER }).click({ timeout: 60_000 });
+    const p = await waitFor(page, 'optionsAt');
+    return p.longtasks.filter(([start]) => start < p.optionsAt!);
+  } finally {
+    await close();
+  }
+}
+
+/** Main-thread scripting per countdown tick on the first question of a sample-bank quiz. */
+async function tickRun(browser: Browser, url: string, rate: number, seconds: number): Promise<number> {
+  const { page, close } = await openPage(browser, rate);
+  const T = { timeout: 60_000 };
+  const tick = async (picker: string, choice: string) => {
+    await page.getByRole('button', { name: picker }).click(T);
+    await page.getByRole('checkbox', { name: choice }).click(T);
+  };
+  try {
+    await page.goto(url);
+    await page.getByRole('button', { name: ENTER }).click(T);
+    await tick(FIRST_PICKER, 'المرحلة الابتدائية');
+    await tick('حدد صفك الدراسي', 'الصف الخامس الابتدائي');
+    await tick('حدد الفصل الدراسي', 'الفصل الدراسي الأول');
+    await tick('اختر فرعًا أو أكثر من الفروع التالية', 'النحو');
+    await page.getByRole('button', { name: 'حسنًا' }).click(T);
+    await tick('اختر موضوعًا أو أكثر في النحو', 'المبتدأ والخبر');
+    await page.getByRole('button', { name: 'حسنًا' }).click(T);
+    await page.getByRole('button', { name: 'ابدأ المسابقة' }).click(T);
+    await page.getByRole('combobox').click(T);
+    await page.getByRole('option', { name: '10 اسئلة' }).click(T);
+    await page.getByRole('button', { name: 'ابدأ المسابقة' }).click(T);
+    await page.getByText('سؤال 10/1').waitFor(T);
+    await page.waitForTimeout(1500);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const script = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      return metrics.find((m) => m.name === 'ScriptDuration')!.value * 1000;
+    };
+    const before = await script();
+    await page.waitForTimeout(seconds * 1000);
+    return ((await script()) - before) / seconds;
+  } finally {
+    await close();
+  }
+}
+
+function build(): string {
+  const out = mkdtempSync(join(tmpdir(), 'zendora-startup-'));
+  execFileSync('npx', ['vite', 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'warn'], { cwd: ROOT, stdio: 'inherit' });
+  return out;
+}
+
+function chunkSizes(dist: string): { file: string; raw: number; gzip: number }[] {
+  const dir = join(dist, '_app');
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((f) => /\.m?js$/.test(f) && !f.startsWith('pdfjs/'))
+    .map((f) => ({ file: f, raw: statSync(join(dir, f)).size, gzip: gz(join(dir, f)) }))
+    .sort((a, b) => b.gzip - a.gzip);
+}
+
+export async function runStartupBench(options: { runs?: number; dist?: string } = {}): Promise<void> {
+  if (!existsSync(CHROMIUM)) {
+    console.log(`\nChromium not found at ${CHROMIUM}: start-up measurement skipped.`);
+    return;
+  }
+  const runs = options.runs ?? 9;
+  const dist = options.dist ? resolve(options.dist) : build();
+  const bank: { bytes: Buffer | null } = { bytes: null };
+  const server = await serve(dist, bank);
+  const browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--disable-gpu', '--disable-background-networking'] });
+  const app = `http://127.0.0.1:${PORT}/`;
+  try {
+    console.log(
+      `\nStart-up, Chromium ${browser.version()}, 360x780, fresh context per run, load average ${loadavg()
+        .map((n) => n.toFixed(1))
+        .join(' ')}`,
+    );
+
+    // One warm-up pair, not counted: the first launch pays for the disk cache of the binary.
+    await menuRun(browser, app + BLANK.slice(1), 4);
+    await menuRun(browser, app, 4);
+    const menu: number[] = [];
+    const blank: number[] = [];
+    const ratios: number[] = [];
+    let scripts: string[] = [];
+    for (let i = 0; i < runs; i++) {
+      // Alternate which goes first, so a slow moment of the shared machine hits both sides.
+      const blankUrl = app + BLANK.slice(1);
+      const b = i % 2 ? await menuRun(browser, blankUrl, 4) : null;
+      const m = await menuRun(browser, app, 4);
+      const b2 = b ?? (await menuRun(browser, blankUrl, 4));
+      menu.push(m.ms);
+      blank.push(b2.ms);
+      ratios.push(m.ms / b2.ms);
+      scripts = m.scripts;
+    }
+    const sorted = [...ratios].sort((a, b) => a - b);
+    console.log(`\nMenu visible with its font, CPU 4x, ${runs} interleaved runs (ms)\n`);
+    console.log(
+      table(
+        ['page', 'median ms', 'min', 'max'],
+        [
+          ['home menu', median(menu).toFixed(0), Math.min(...menu).toFixed(0), Math.max(...menu).toFixed(0)],
+          ['blank page, same fonts', median(blank).toFixed(0), Math.min(...blank).toFixed(0), Math.max(...blank).toFixed(0)],
+        ],
+      ),
+    );
+    console.log(
+      `ratio of the medians ${(median(menu) / median(blank)).toFixed(2)}x; median of the per-run ratios ${median(ratios).toFixed(2)}x (${sorted[0].toFixed(2)}–${sorted.at(-1)!.toFixed(2)})`,
+    );
+
+    const chunks = chunkSizes(dist);
+    const fetched = new Set(scripts.map((s) => relative('/_app', s)));
+    const before = chunks.filter((c) => fetched.has(c.file));
+    console.log(`\nJavaScript chunks (gzip -9; * = fetched before the menu shows)\n`);
+    console.log(
+      table(
+        ['chunk', 'raw KB', 'gzip KB'],
+        chunks.map((c) => [(fetched.has(c.file) ? '* ' : '  ') + c.file, kb(c.raw), kb(c.gzip)]),
+      ),
+    );
+    console.log(`before the menu: ${kb(before.reduce((n, c) => n + c.gzip, 0))} KB gzip in ${before.length} files`);
+
+    const big = Buffer.from(await makeBenchBank(10_000));
+    const rows: string[][] = [];
+    for (const [name, bytes] of [
+      ['sample bank', null],
+      ['10,000 questions', big],
+    ] as const) {
+      bank.bytes = bytes;
+      for (const rate of [1, 4]) {
+        const counts: number[] = [];
+        let worst: [number, number][] = [];
+        for (let i = 0; i < Math.max(3, Math.ceil(runs / 2)); i++) {
+          const tasks = await pickerRun(browser, app, rate);
+          counts.push(tasks.length);
+          if (tasks.length >= worst.length) worst = tasks;
+        }
+        rows.push([`${name}, CPU ${rate}x`, String(median(counts)), String(Math.max(...counts)), worst.map(([, d]) => d).join(' ')]);
+      }
+    }
+    bank.bytes = null;
+    console.log(`\nLong tasks over 50 ms from navigation until the first picker's options show\n`);
+    console.log(table(['bank, CPU', 'median count', 'max', 'durations in the worst run (ms)'], rows));
+
+    const tickRows: string[][] = [];
+    for (const rate of [1, 4]) {
+      const per: number[] = [];
+      for (let i = 0; i < 3; i++) per.push(await tickRun(browser, app, rate, 8));
+      tickRows.push([`CPU ${rate}x`, median(per).toFixed(2)]);
+    }
+    console.log(`\nCountdown: main-thread scripting per tick on the question screen (median of 3 runs of 8 s)\n`);
+    console.log(table(['CPU', 'ms per tick'], tickRows));
+  } finally {
+    await browser.close();
+    server.close();
+    if (!options.dist) rmSync(dist, { recursive: true, force: true });
+  }
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const arg = (name: string) => {
+    const i = process.argv.indexOf(name);
+    return i >= 0 ? process.argv[i + 1] : undefined;
+  };
+  await runStartupBench({ runs: Number(arg('--runs') ?? 9), dist: arg('--dist') });
+}
