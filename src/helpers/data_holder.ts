@@ -2,8 +2,7 @@ import type { Question } from '../classes/question.ts';
 import { loadAssetBytes } from '../platform/assets.ts';
 import { debugLog } from '../platform/debug_log.ts';
 import type { Workbook } from '../platform/xlsx/index.ts';
-import { readFile as decodeWorkbook } from './bank_decoder.ts';
-import { getQuestions as workerEntry, type BankMessage, type BankReply } from './bank_worker_core.ts';
+import type { BankMessage, BankReply } from './bank_worker_core.ts';
 import { OneShot } from './one_shot.ts';
 import { unpackQuestionsInSlices } from './question_pack.ts';
 
@@ -85,13 +84,16 @@ export class DataHolder {
   }
 
   /** The worker's entry, also run on this thread where no worker exists. */
-  static getQuestions(message: BankMessage): Promise<void> {
-    return workerEntry(message);
+  static async getQuestions(message: BankMessage): Promise<void> {
+    // The reader is fetched only here, so it stays out of the start-up code.
+    const { getQuestions } = await import('./bank_worker_core.ts');
+    return getQuestions(message);
   }
 
   /** Decodes a workbook from its bytes. */
-  static readFile(bytes: Uint8Array): Promise<Workbook> {
-    return decodeWorkbook(bytes);
+  static async readFile(bytes: Uint8Array): Promise<Workbook> {
+    const { readFile } = await import('./bank_decoder.ts');
+    return readFile(bytes);
   }
 
   /** Completes the bank by hand (tests and tools). */

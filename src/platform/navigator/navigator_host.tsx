@@ -1,9 +1,9 @@
-import Dialog from '@mui/material/Dialog';
 import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { AppNavigator, type Route } from './app_navigator.ts';
 import { attachHistory } from './history_sync.ts';
 import { attachBackButton } from './back_button.ts';
+import { DialogRoute } from './dialog_loader.tsx';
 
 const NavigatorContext = createContext<AppNavigator | null>(null);
 const RouteContext = createContext<Route | null>(null);
@@ -42,13 +42,7 @@ export function NavigatorHost(props: { root: () => ReactNode; navigator?: AppNav
           {route.kind === 'page' ? (
             <PageFrame hidden={index !== topPage}>{route.build()}</PageFrame>
           ) : (
-            <Dialog
-              open
-              onClose={() => navigator.popRoute(route.key)}
-              slotProps={{ paper: { sx: { m: 0, maxWidth: 'none', background: 'none', boxShadow: 'none' } } }}
-            >
-              {route.build()}
-            </Dialog>
+            <DialogRoute onClose={() => navigator.popRoute(route.key)}>{route.build()}</DialogRoute>
           )}
         </RouteContext.Provider>
       ))}

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { AudioHelper } from '../../helpers/audio_helper.ts';
 import { DataHolder } from '../../helpers/data_holder.ts';
 import { useMounted } from '../../hooks/use_mounted.ts';
@@ -15,7 +15,7 @@ import { ButtonWidget } from '../../widgets/button_widget.tsx';
 import { Gap } from '../../widgets/gap.tsx';
 import { ScreenColumn } from '../../widgets/screen_column.tsx';
 import { TeacherImage } from '../../widgets/teacher_img_widget.tsx';
-import { HomeView } from '../home_view.tsx';
+import { loadQuizPage, prefetchQuizPageWhenIdle } from '../quiz_page_loader.ts';
 import { DocumentList } from './document_list.tsx';
 import { MuteToggle } from './mute_toggle.tsx';
 import { TextWidgets } from './text_widgets.tsx';
@@ -42,8 +42,15 @@ export function AppRoot() {
     if (entering.current) return;
     entering.current = true;
     setLoading(true);
+    // The quiz page's code is usually there already (fetched when the menu was idle).
+    const page = loadQuizPage().catch((error: unknown) => {
+      debugLog('quiz not opened: the quiz page could not be loaded', error);
+      return undefined;
+    });
+    let HomeView: ComponentType | undefined;
     try {
       await DataHolder.retry();
+      HomeView = await page;
     } catch (error) {
       debugLog('quiz not opened: the question bank did not load', error);
       setFailed(true);
@@ -53,8 +60,12 @@ export function AppRoot() {
       setLoading(false);
     }
     setFailed(false);
-    if (mounted.current) navigator.push(() => <HomeView />);
+    if (HomeView && mounted.current) navigator.push(() => <HomeView />);
   };
+
+  const shown = state instanceof PdfInitial;
+  // Once the menu is up, the quiz page is fetched in a quiet moment so that a tap opens it at once.
+  useEffect(() => (shown ? prefetchQuizPageWhenIdle() : undefined), [shown]);
 
   if (!(state instanceof PdfInitial)) return <BackgroundLayer />;
   return (
