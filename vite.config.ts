@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import settings from './app.settings.json' with { type: 'json' };
 import { assetManifestPlugin } from './vite/asset_manifest_plugin.ts';
+import { fontPreloadPlugin } from './vite/font_preload_plugin.ts';
 import { pdfjsDataPlugin } from './vite/pdfjs_data_plugin.ts';
 import { woff2OnlyPlugin } from './vite/woff2_only_plugin.ts';
 
@@ -26,6 +27,8 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     assetManifestPlugin(),
+    // The faces of the home menu's first frame (see src/fonts.ts).
+    fontPreloadPlugin(['marhey-arabic-400', 'marhey-arabic-700', 'amiri-arabic-400']),
     pdfjsDataPlugin(),
     woff2OnlyPlugin(),
     {

@@ -48,6 +48,11 @@ export function assetManifestPlugin(): Plugin {
         next();
       });
     },
+    // The home menu waits for the catalogue: its fetch starts with the page, not after the script has run.
+    transformIndexHtml(_html, ctx) {
+      if (!ctx.path.endsWith('/index.html')) return [];
+      return [{ tag: 'link', attrs: { rel: 'preload', href: NAME, as: 'fetch', crossorigin: 'anonymous' }, injectTo: 'head' }];
+    },
     generateBundle() {
       this.emitFile({ type: 'asset', fileName: NAME, source: catalogueJson(publicDir) });
     },

@@ -18,7 +18,22 @@ export async function loadAssetBytes(path: string): Promise<Uint8Array> {
   return new Uint8Array(await (await fetchAsset(path)).arrayBuffer());
 }
 
+const early = new Map<string, Promise<string>>();
+
+/** Starts reading a packed text file now; the next `loadAssetString` of it takes this read. */
+export function preloadAssetString(path: string): void {
+  if (early.has(path)) return;
+  const read = fetchAsset(path).then((response) => response.text());
+  read.catch(() => undefined); // reported to whoever takes it
+  early.set(path, read);
+}
+
 /** A packed file as text (the asset catalogue). */
 export async function loadAssetString(path: string): Promise<string> {
+  const read = early.get(path);
+  if (read) {
+    early.delete(path);
+    return read;
+  }
   return (await fetchAsset(path)).text();
 }
