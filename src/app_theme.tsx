@@ -3,13 +3,13 @@ import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { arSA } from '@mui/material/locale';
-import rtlPlugin from '@mui/stylis-plugin-rtl';
 import type { ReactNode } from 'react';
 import { prefixer } from 'stylis';
+import { fastRtlPlugin } from './rtl_plugin.ts';
 
 // Right to left is set once here (and on <html dir="rtl">): the RTL stylis plugin flips
 // MUI's physical styles, and portals (dialogs, menus) pick it up from the document.
-const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
+const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, fastRtlPlugin] });
 
 export const appTheme = createTheme(
   {
