@@ -1,35 +1,63 @@
 import rtlPlugin from '@mui/stylis-plugin-rtl';
-import { DECLARATION, RULESET, type Element, type Middleware } from 'stylis';
+import { DECLARATION, LAYER, MEDIA, RULESET, type Middleware } from 'stylis';
 
-// What the right-to-left rewrite could change in one declaration: a side or direction in
-// the name or value, four-value boxes and colours, multi-value radii, shadows, background
-// percentages and translations. A superset of what the rewrite touches, so a rule with none
-// of them would come out of it unchanged.
-const SIDES = /left|right|ltr|rtl|resize/i;
+// How the right-to-left rewrite could touch a declaration: not at all; by swapping the words
+// left and right; or in another way (four-value boxes and colours, radii, shadows, background
+// percentages, translations, directions, cursors), which only the full rewrite does. The
+// tests are a superset of what it changes, so "none" is certain.
+type Flip = 'none' | 'sides' | 'other';
+
+const SIDE_WORD = /(^|[^a-zA-Z])(left|right)(?![a-zA-Z])/gi;
+const OTHER_WORD = /ltr|rtl|resize|url\(/i;
 const FOUR_VALUES = /(?:margin|padding|border-width|border-style|-color)$/i;
 
-function mayFlip(property: string, value: string): boolean {
-  if (SIDES.test(property) || SIDES.test(value)) return true;
-  if (FOUR_VALUES.test(property) && (value.match(/\s+/g)?.length ?? 0) >= 3) return true;
-  if (/border-radius/i.test(property)) return /[\s/]/.test(value);
-  if (/shadow/i.test(property)) return value !== 'none';
-  if (/background/i.test(property)) return value.includes('%');
-  if (/transform/i.test(property)) return /translate/i.test(value);
-  return false;
+/** The value's parts outside parentheses: rgba(0, 0, 0, 0.2) is one. */
+function topLevelParts(value: string): number {
+  let depth = 0;
+  let parts = 1;
+  for (let i = 0; i < value.length; i++) {
+    const c = value[i];
+    if (c === '(') depth++;
+    else if (c === ')') depth--;
+    else if (depth === 0 && /\s/.test(c) && !/\s/.test(value[i + 1] ?? ' ')) parts++;
+  }
+  return parts;
 }
 
-/** True when every child is a declaration that the rewrite would leave as it is. */
-function unchanged(element: Element): boolean {
-  if (!Array.isArray(element.children)) return false;
-  // A comment (an "@noflip" marker, say) or anything but a declaration goes the full way.
-  return element.children.every((child) => child.type === DECLARATION && !mayFlip(child.props as string, child.children as string));
+function flipOf(property: string, value: string): Flip {
+  if (OTHER_WORD.test(property) || OTHER_WORD.test(value)) return 'other';
+  if (FOUR_VALUES.test(property) && topLevelParts(value.trim()) >= 4) return 'other';
+  if (/border-radius/i.test(property) && /[\s/]/.test(value.trim())) return 'other';
+  // Only the first horizontal offset of a box shadow is flipped, and a zero stays as it is.
+  if (/box-shadow/i.test(property) && value !== 'none' && !/^(?:inset\s*)?0(?:px)?\s/.test(value)) return 'other';
+  if (/text-shadow/i.test(property) && value !== 'none') return 'other';
+  if (/background/i.test(property) && value.includes('%')) return 'other';
+  if (/transform/i.test(property) && /translate/i.test(value)) return 'other';
+  SIDE_WORD.lastIndex = 0;
+  return SIDE_WORD.test(property) || SIDE_WORD.test(value) ? 'sides' : 'none';
 }
+
+const swapSides = (text: string) =>
+  text.replace(SIDE_WORD, (_match, before: string, side: string) => before + (side.toLowerCase() === 'left' ? 'right' : 'left'));
 
 /**
- * MUI's right-to-left stylis plugin, run only on the rules it could change. The full rewrite
- * (serialise, regex pass, parse again) of every rule is the largest cost of the first styles.
+ * MUI's right-to-left stylis plugin, run only on the rules that need more than a swap of
+ * left and right. Its full rewrite (serialise, a few dozen regular expressions, parse again)
+ * of every rule was the largest cost of the first styles on a slow phone.
  */
 export const fastRtlPlugin: Middleware = (element, index, children, callback) => {
-  if (element.type === RULESET && unchanged(element)) return undefined;
-  return rtlPlugin(element, index, children, callback);
+  // The rules the full rewrite takes one by one (those of a @keyframes go with their block).
+  const own = element.type === RULESET && (!element.parent || [MEDIA, RULESET, LAYER].includes(element.parent.type));
+  if (!own || !Array.isArray(element.children)) return rtlPlugin(element, index, children, callback);
+  const declarations = element.children;
+  // A comment (an "@noflip" marker, say) or anything but a declaration goes the full way.
+  const flips = declarations.map((d) => (d.type === DECLARATION ? flipOf(d.props as string, d.children as string) : 'other'));
+  if (flips.includes('other')) return rtlPlugin(element, index, children, callback);
+  declarations.forEach((d, i) => {
+    if (flips[i] !== 'sides') return;
+    const property = swapSides(d.props as string);
+    const value = swapSides(d.children as string);
+    Object.assign(d, { props: property, children: value, value: `${property}:${value};`, length: property.length });
+  });
+  return undefined;
 };
