@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import settings from './app.settings.json' with { type: 'json' };
 import { assetManifestPlugin } from './vite/asset_manifest_plugin.ts';
 import { fontPreloadPlugin } from './vite/font_preload_plugin.ts';
+import { lazyNumberFormatPlugin } from './vite/lazy_number_format_plugin.ts';
 import { pdfjsDataPlugin } from './vite/pdfjs_data_plugin.ts';
 import { woff2OnlyPlugin } from './vite/woff2_only_plugin.ts';
 
@@ -26,9 +27,17 @@ export default defineConfig(({ mode }) => ({
   worker: { format: 'es' },
   plugins: [
     react(),
+    lazyNumberFormatPlugin(),
     assetManifestPlugin(),
-    // The faces of the home menu's first frame (see src/fonts.ts).
-    fontPreloadPlugin(['marhey-arabic-400', 'marhey-arabic-700', 'amiri-arabic-400']),
+    // The faces of the home menu's first frame (see src/fonts.ts); its spaces come from the latin files.
+    fontPreloadPlugin([
+      'marhey-arabic-400',
+      'marhey-arabic-700',
+      'amiri-arabic-400',
+      'marhey-latin-400',
+      'marhey-latin-700',
+      'amiri-latin-400',
+    ]),
     pdfjsDataPlugin(),
     woff2OnlyPlugin(),
     {
