@@ -1,4 +1,6 @@
-import { Preferences } from '@capacitor/preferences';
+import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web.js';
+import { isNativePlatform } from './capacitor.ts';
 
 /** Where the store keeps its values: Capacitor Preferences (localStorage on the web). */
 export interface PreferenceBackend {
@@ -7,10 +9,16 @@ export interface PreferenceBackend {
   set(key: string, value: string): Promise<void>;
 }
 
+let web: PreferencesPlugin | undefined;
+
+// In a browser, the plugin's own web implementation, taken directly: through the plugin it is
+// a file fetched at the first call, and the first frame waits for the store to open.
+const plugin = (): PreferencesPlugin => (isNativePlatform() ? Preferences : (web ??= new PreferencesWeb()));
+
 const capacitorBackend: PreferenceBackend = {
-  keys: async () => (await Preferences.keys()).keys,
-  get: async (key) => (await Preferences.get({ key })).value,
-  set: (key, value) => Preferences.set({ key, value }),
+  keys: async () => (await plugin().keys()).keys,
+  get: async (key) => (await plugin().get({ key })).value,
+  set: (key, value) => plugin().set({ key, value }),
 };
 
 /** The process-wide key-value store; values live in memory once it is open. */
