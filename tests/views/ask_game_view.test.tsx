@@ -10,13 +10,23 @@ import { setScreenSize } from '../support/render_in_root.tsx';
 import { rightColour, wrongColour } from '../../src/widgets/game/quiz_style.ts';
 
 // Counts how often a choice is drawn, to see what a tick of the countdown redraws.
-const drawn = vi.hoisted(() => ({ choices: 0 }));
+const drawn = vi.hoisted(() => ({ choices: 0, columns: 0 }));
 vi.mock('../../src/widgets/game/option_widget.tsx', async (importOriginal) => {
   const real = await importOriginal<typeof import('../../src/widgets/game/option_widget.tsx')>();
   return {
     OptionWidget: (props: Parameters<typeof real.OptionWidget>[0]) => {
       drawn.choices++;
       return <real.OptionWidget {...props} />;
+    },
+  };
+});
+
+vi.mock('../../src/widgets/screen_column.tsx', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../src/widgets/screen_column.tsx')>();
+  return {
+    ScreenColumn: (props: Parameters<typeof real.ScreenColumn>[0]) => {
+      drawn.columns++;
+      return <real.ScreenColumn {...props} />;
     },
   };
 });
@@ -118,17 +128,17 @@ describe('AskQuestionView', () => {
     expect(played).toEqual(['sounds/wrong_answer.mp3']);
   });
 
-  it('redraws the countdown on a tick but not the choices', () => {
+  it('redraws the countdown on a tick but not the choices or the page around them', () => {
     startQuiz(ofLevel(1, 3));
     act(() => {
       vi.advanceTimersByTime(2000);
     });
-    const before = drawn.choices;
+    const before = { ...drawn };
     act(() => {
       vi.advanceTimersByTime(1000);
     });
     expect(seconds()).toBe('48');
-    expect(drawn.choices).toBe(before);
+    expect(drawn).toEqual(before);
   });
 
   it('times out as wrong on the tick after 01, with no sound and an empty ring', async () => {

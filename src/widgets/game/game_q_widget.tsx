@@ -2,7 +2,9 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { memo } from 'react';
 import { useScreenWidth } from '../../hooks/use_screen_width.ts';
-import type { GameAskQuestions } from '../../state/game/game_state.ts';
+import { useCubit, useCubitState } from '../../state/cubit_provider.tsx';
+import { GameCubit } from '../../state/game/game_cubit.ts';
+import { GameAskQuestions } from '../../state/game/game_state.ts';
 import { focusRingOnWhite } from '../focus_ring.ts';
 import { Countdown } from './countdown.tsx';
 import { ProgressLine } from './progress_line.tsx';
@@ -67,12 +69,23 @@ export function GameQuestionsWidget(props: { state: GameAskQuestions }) {
   return (
     // At least 200 high, and as high as a long question needs, so its text never runs under the choices.
     <Box sx={{ ...cardSx, width: width - 32, minHeight: 200, display: 'flex', flexDirection: 'column' }}>
-      <QuestionTopElements seconds={currentTime} right={right} wrong={answers.length - right} count={count} />
+      <LiveTopElements shown={props.state} seconds={currentTime} right={right} wrong={answers.length - right} count={count} />
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <QuestionText text={question.text} />
       </Box>
     </Box>
   );
+}
+
+/** The counters and countdown, following the engine's ticks while it stays on the shown question. */
+function LiveTopElements(props: { shown: GameAskQuestions; seconds: number; right: number; wrong: number; count: number }) {
+  const { shown } = props;
+  const seconds = useCubitState(useCubit(GameCubit), (state) =>
+    state instanceof GameAskQuestions && state.question === shown.question && state.currentIndex === shown.currentIndex
+      ? state.currentTime
+      : props.seconds,
+  );
+  return <QuestionTopElements seconds={seconds} right={props.right} wrong={props.wrong} count={props.count} />;
 }
 
 const QuestionText = memo(function QuestionText(props: { text: string }) {
