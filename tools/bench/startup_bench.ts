@@ -83,8 +83,10 @@ const kb = (n: number): string => (n / 1024).toFixed(1);
 
 /** The blank page: the same @font-face rules as the app's CSS and one text per face the menu uses. */
 function blankPage(dist: string): string {
-  const css = readdirSync(join(dist, '_app')).filter((f) => /^index-.*\.css$/.test(f));
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const css = [...html.matchAll(/<link rel="stylesheet"[^>]*href="\.?\/?_app\/([^"]+)"/g)].map((m) => m[1]);
   const faces = css.flatMap((f) => readFileSync(join(dist, '_app', f), 'utf8').match(/@font-face\{[^}]*\}/g) ?? []);
+  if (faces.length === 0) throw new Error('no @font-face rules in the CSS of index.html');
   return `<!doctype html><html lang="ar" dir="rtl"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1.0"><style>${faces.join('\n')}</style></head>
 <body style="margin:0;background:#6e34ea">
