@@ -21,6 +21,7 @@ import { readWorkbook } from '../../src/platform/xlsx/index.ts';
 import { inflateFflate, inflateStream, setInflateEngine } from '../../src/platform/xlsx/inflate.ts';
 import { makeBenchWorkbook } from './make_bench_workbook.ts';
 import { runXlsxBrowserBench } from './xlsx_browser_bench.ts';
+import { median, table } from './report.ts';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 const ROOT = join(HERE, '..', '..');
@@ -106,18 +107,6 @@ function largestEntry(bytes: Uint8Array): { name: string; size: number; raw: (b:
   return { name: best.name, size: best.size, raw: (b) => b.subarray(start, start + best.csize) };
 }
 
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-}
-
-function table(head: string[], rows: string[][]): string {
-  const w = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
-  const line = (r: string[]): string => r.map((c, i) => (i < 2 ? c.padEnd(w[i]) : c.padStart(w[i]))).join('  ');
-  return [line(head), w.map((n) => '-'.repeat(n)).join('  '), ...rows.map(line)].join('\n');
-}
-
 const mib = (n: number): string => (n / 1048576).toFixed(1);
 
 async function speed(sizes: number[], rounds: (n: number) => number): Promise<void> {
@@ -163,7 +152,7 @@ async function speed(sizes: number[], rounds: (n: number) => number): Promise<vo
     console.log(`  ${size} questions: ${n} rounds done (${mib(buf.length)} MiB file)`);
   }
   console.log(`\nSpeed in Node ${process.version}, median of interleaved rounds (ms; x SheetJS = SheetJS median / median)\n`);
-  console.log(table(['questions', 'reader', 'median ms', 'min-max', 'x SheetJS'], rows));
+  console.log(table(['questions', 'reader', 'median ms', 'min-max', 'x SheetJS'], rows, 2));
 }
 
 function memory(sizes: number[]): void {
@@ -193,7 +182,7 @@ function memory(sizes: number[]): void {
       'peak = RSS high-water mark during the read (sampled every ms by a worker thread) minus RSS just before;\n' +
       'retained = JS heap + external + array buffers held by the result after a forced GC.\n',
   );
-  console.log(table(['questions', 'reader', 'peak RSS +', 'retained'], rows));
+  console.log(table(['questions', 'reader', 'peak RSS +', 'retained'], rows, 2));
 }
 
 export async function runXlsxBench(options: BenchOptions = {}): Promise<void> {

@@ -13,6 +13,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build } from 'esbuild';
 import { chromium } from 'playwright-core';
+import { median } from './report.ts';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 const CHROMIUM = '/usr/bin/chromium';
@@ -66,12 +67,6 @@ self.onmessage = async (e) => {
   self.postMessage({ entry: big.name, entrySize: big.size, times });
 };
 `;
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-}
 
 export async function runXlsxBrowserBench(files: string[], rounds = 9): Promise<void> {
   if (!existsSync(CHROMIUM)) {
