@@ -7,6 +7,12 @@ if (typeof document !== 'undefined') {
   afterEach(() => cleanup());
   // jsdom lays nothing out and has no scrollIntoView; screens call it, tests may spy on it.
   if (!('scrollIntoView' in Element.prototype)) Object.assign(Element.prototype, { scrollIntoView() {} });
+  // The app fetches the dialog frame with the quiz page, before any picker shows; screens tested
+  // on their own get it here, so that a dialog opens with the tap as it does in the app.
+  const { loadDialogFrame } = await import('../../src/platform/navigator/dialog_loader.tsx');
+  await loadDialogFrame();
+  // Likewise the reader, which the bank's no-Worker fallback (the one jsdom takes) imports at its first read.
+  await import('../../src/helpers/bank_worker_core.ts');
 }
 
 // Keep test output readable; tests that check logging spy on console.debug after enabling it.
