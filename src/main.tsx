@@ -1,17 +1,14 @@
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppTheme } from './app_theme.tsx';
+import { AppShell } from './app_shell.tsx';
 import { AudioHelper } from './helpers/audio_helper.ts';
 import { DataHolder } from './helpers/data_holder.ts';
 import { initPlatformBinding } from './platform/binding.ts';
 import { debugLog } from './platform/debug_log.ts';
 import { setDefaultLocale } from './platform/locale.ts';
-import { NavigatorHost } from './platform/navigator/navigator_host.tsx';
 import { isPreviewFrame } from './platform/preview_flag.ts';
 import { PreferenceStore } from './platform/preferences.ts';
 import { setPortraitOrientations, showBottomOverlayOnly } from './platform/system_chrome.ts';
-import { CubitProvider } from './state/cubit_provider.tsx';
-import { rootCubits } from './state/root_cubits.ts';
 import { LoaderView } from './views/loader_view.tsx';
 
 /** Start-up: runs once per process and returns once the root is handed to React. */
@@ -37,15 +34,4 @@ export async function main(container: HTMLElement | null = document.getElementBy
 /** The root of the screen tree: the long-lived holders, theme and locale, the first screen. */
 export function ZendoraAppRoot() {
   return <AppShell first={() => <LoaderView />} />;
-}
-
-/** The root's providers around a chosen first screen (the browser tests' harness opens others). */
-export function AppShell(props: { first: () => ReactNode }) {
-  return (
-    <CubitProvider types={rootCubits}>
-      <AppTheme>
-        <NavigatorHost root={props.first} />
-      </AppTheme>
-    </CubitProvider>
-  );
 }

@@ -1,17 +1,15 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AppTheme } from '../../src/app_theme.tsx';
 import type { Question } from '../../src/classes/question.ts';
 import { DataHolder } from '../../src/helpers/data_holder.ts';
-import { AppNavigator } from '../../src/platform/navigator/app_navigator.ts';
-import { NavigatorHost } from '../../src/platform/navigator/navigator_host.tsx';
-import { CubitProvider, CubitRegistry } from '../../src/state/cubit_provider.tsx';
+import { CubitRegistry } from '../../src/state/cubit_provider.tsx';
 import { HomeCubit } from '../../src/state/home/home_cubit.ts';
 import { rootCubits } from '../../src/state/root_cubits.ts';
 import { SettingUpCubit } from '../../src/state/setting/setting_up_cubit.ts';
 import type { SettingUpState } from '../../src/state/setting/setting_up_state.ts';
 import { HomeView } from '../../src/views/home_view.tsx';
 import { dictation, question } from './questions.ts';
+import { renderInRoot } from './render_in_root.tsx';
 
 export const MENU = 'القائمة الرئيسية';
 
@@ -30,18 +28,11 @@ export function openQuizPage({ bank, setup, homeReady = true }: QuizPageOptions 
   if (bank) DataHolder.completeForTests(bank);
   const registry = new CubitRegistry(rootCubits);
   if (setup) registry.set(SettingUpCubit, setup);
-  const navigator = new AppNavigator(() => <p>{MENU}</p>);
-  const rendered = render(
-    <CubitProvider registry={registry} types={rootCubits}>
-      <AppTheme>
-        <NavigatorHost root={() => <p>{MENU}</p>} navigator={navigator} history={false} />
-      </AppTheme>
-    </CubitProvider>,
-  );
-  const enter = () => act(() => navigator.push(() => <HomeView />));
+  const rendered = renderInRoot(() => <p>{MENU}</p>, registry);
+  const enter = () => act(() => rendered.navigator.push(() => <HomeView />));
   if (homeReady) act(() => void registry.get(HomeCubit).init());
   enter();
-  return { ...rendered, navigator, setup: registry.get(SettingUpCubit), enter };
+  return { ...rendered, setup: registry.get(SettingUpCubit), enter };
 }
 
 /** A setup holder whose states a test chooses. */

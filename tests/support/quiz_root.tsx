@@ -1,13 +1,9 @@
-import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AppTheme } from '../../src/app_theme.tsx';
 import type { Question } from '../../src/classes/question.ts';
 import { AudioHelper } from '../../src/helpers/audio_helper.ts';
 import type { AudioPlayer } from '../../src/platform/audio_player.ts';
-import { AppNavigator } from '../../src/platform/navigator/app_navigator.ts';
-import { NavigatorHost } from '../../src/platform/navigator/navigator_host.tsx';
 import { PreferenceStore } from '../../src/platform/preferences.ts';
-import { CubitProvider, CubitRegistry, useCubit, useCubitState } from '../../src/state/cubit_provider.tsx';
+import { CubitRegistry, useCubit, useCubitState } from '../../src/state/cubit_provider.tsx';
 import { GameCubit } from '../../src/state/game/game_cubit.ts';
 import { rootCubits } from '../../src/state/root_cubits.ts';
 import { SettingUpCubit } from '../../src/state/setting/setting_up_cubit.ts';
@@ -15,6 +11,7 @@ import { PickStage, StartGame } from '../../src/state/setting/setting_up_state.t
 import { SoundsCubit } from '../../src/state/sounds/sounds_cubit.ts';
 import { StartGameView } from '../../src/views/start_game_view.tsx';
 import { question } from './questions.ts';
+import { renderInRoot } from './render_in_root.tsx';
 
 /** Renders a quiz screen in the root's providers with holders the test can reach; sounds are only recorded. */
 export function renderQuiz(first: () => ReactNode, before?: (game: GameCubit) => void) {
@@ -30,15 +27,7 @@ export function renderQuiz(first: () => ReactNode, before?: (game: GameCubit) =>
   const game = registry.get(GameCubit);
   // A quiz left over from before this screen was shown, for instance.
   before?.(game);
-  const navigator = new AppNavigator(first);
-  const result = render(
-    <CubitProvider registry={registry} types={rootCubits}>
-      <AppTheme>
-        <NavigatorHost root={first} navigator={navigator} history={false} />
-      </AppTheme>
-    </CubitProvider>,
-  );
-  return { ...result, navigator, played, game, setup: registry.get(SettingUpCubit) };
+  return { ...renderInRoot(first, registry), played, game, setup: registry.get(SettingUpCubit) };
 }
 
 /**

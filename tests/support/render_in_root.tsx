@@ -1,9 +1,8 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AppTheme } from '../../src/app_theme.tsx';
+import { AppShell } from '../../src/app_shell.tsx';
 import { AppNavigator } from '../../src/platform/navigator/app_navigator.ts';
-import { NavigatorHost } from '../../src/platform/navigator/navigator_host.tsx';
-import { CubitProvider } from '../../src/state/cubit_provider.tsx';
+import { CubitRegistry } from '../../src/state/cubit_provider.tsx';
 import { rootCubits } from '../../src/state/root_cubits.ts';
 
 /** Sets the viewport jsdom reports (it has no layout of its own) and tells listeners. */
@@ -12,15 +11,9 @@ export function setScreenSize(width: number, height = 780): void {
   window.dispatchEvent(new Event('resize'));
 }
 
-/** Renders a first screen inside the root's providers; the navigator is handed back to inspect the stack. */
-export function renderInRoot(first: () => ReactNode) {
+/** Renders a first screen inside the root's providers; the navigator and the holders are handed back to inspect. */
+export function renderInRoot(first: () => ReactNode, registry = new CubitRegistry(rootCubits)) {
   const navigator = new AppNavigator(first);
-  const result = render(
-    <CubitProvider types={rootCubits}>
-      <AppTheme>
-        <NavigatorHost root={first} navigator={navigator} history={false} />
-      </AppTheme>
-    </CubitProvider>,
-  );
-  return { ...result, navigator };
+  const result = render(<AppShell first={first} registry={registry} navigator={navigator} history={false} />);
+  return { ...result, navigator, registry };
 }

@@ -30,9 +30,7 @@ import {
 } from '../support/quiz_page.tsx';
 import { question } from '../support/questions.ts';
 
-vi.mock('../../src/views/start_game_view.tsx', () => ({
-  StartGameView: (props: { startGameState: StartGame }) => <p>{`quiz: ${props.startGameState.filteredQuestions.length}`}</p>,
-}));
+vi.mock('../../src/views/start_game_view.tsx', () => import('../support/start_game_stand_in.tsx'));
 
 beforeEach(() => setScreenSize(360));
 

@@ -3,7 +3,6 @@ import { getDefaultNormalizer, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DICTATION } from '../../../src/classes/question.ts';
-import type { StartGame } from '../../../src/state/setting/setting_up_state.ts';
 import { setScreenSize } from '../../support/render_in_root.tsx';
 import {
   GRAMMAR,
@@ -19,9 +18,7 @@ import {
 } from '../../support/quiz_page.tsx';
 import { dictation, question } from '../../support/questions.ts';
 
-vi.mock('../../../src/views/start_game_view.tsx', () => ({
-  StartGameView: (props: { startGameState: StartGame }) => <p>{`quiz: ${props.startGameState.filteredQuestions.length}`}</p>,
-}));
+vi.mock('../../../src/views/start_game_view.tsx', () => import('../../support/start_game_stand_in.tsx'));
 
 beforeEach(() => setScreenSize(360));
 

@@ -3,7 +3,6 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DICTATION } from '../../../src/classes/question.ts';
-import type { StartGame } from '../../../src/state/setting/setting_up_state.ts';
 import { PickSubject } from '../../../src/state/setting/setting_up_state.ts';
 import { setScreenSize } from '../../support/render_in_root.tsx';
 import {
@@ -20,10 +19,7 @@ import {
   toSections,
 } from '../../support/quiz_page.tsx';
 
-// The quiz start screen has its own tests; here it only shows which questions it was given.
-vi.mock('../../../src/views/start_game_view.tsx', () => ({
-  StartGameView: (props: { startGameState: StartGame }) => <p>{`quiz: ${props.startGameState.filteredQuestions.length}`}</p>,
-}));
+vi.mock('../../../src/views/start_game_view.tsx', () => import('../../support/start_game_stand_in.tsx'));
 
 beforeEach(() => setScreenSize(360));
 
