@@ -6,9 +6,8 @@ import { useNavigator } from '../platform/navigator/navigator_host.tsx';
 import type { ReviewEntry } from '../state/game/game_cubit.ts';
 import { BackArrow } from '../widgets/back_arrow.tsx';
 import { focusRingInside } from '../widgets/focus_ring.ts';
+import { safeInset } from '../widgets/safe_area.ts';
 import { ReviewCard } from './review/review_card.tsx';
-
-const safe = (side: string, extra = 0) => `calc(env(safe-area-inset-${side}, 0px) + ${extra}px)`;
 
 /** The quiz just played, question by question, over the result screen; back returns to that screen as it was. */
 export function ReviewView(props: { review: readonly ReviewEntry[] }) {
@@ -25,8 +24,8 @@ export function ReviewView(props: { review: readonly ReviewEntry[] }) {
           inset: 0,
           display: 'flex',
           flexDirection: 'column',
-          paddingBlockStart: safe('top'),
-          paddingInline: `${safe('right')} ${safe('left')}`,
+          paddingBlockStart: safeInset('top'),
+          paddingInline: `${safeInset('right')} ${safeInset('left')}`,
         }}
       >
         <Box sx={{ height: 72, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', paddingInline: '64px' }}>
@@ -52,7 +51,7 @@ export function ReviewView(props: { review: readonly ReviewEntry[] }) {
             flexDirection: 'column',
             alignItems: 'center',
             gap: '12px',
-            paddingBlockEnd: safe('bottom', 16),
+            paddingBlockEnd: safeInset('bottom', 16),
           }}
         >
           {props.review.map((entry, index) => (

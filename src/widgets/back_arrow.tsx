@@ -1,5 +1,6 @@
 import ArrowForward from '@mui/icons-material/ArrowForward';
 import IconButton from '@mui/material/IconButton';
+import { safeInset, type ScreenSide } from './safe_area.ts';
 import { touchFrame } from './touch_frame.ts';
 
 /**
@@ -8,7 +9,7 @@ import { touchFrame } from './touch_frame.ts';
  * Screens put it first, before their column, so it is also first in the tab order.
  */
 export function BackArrow(props: { offset: number; onTap: () => void }) {
-  const at = (side: string) => `calc(env(safe-area-inset-${side}, 0px) + ${props.offset}px)`;
+  const at = (side: ScreenSide) => safeInset(side, props.offset);
   return (
     // "رجوع" is the toolkit's standard Arabic name for a back control.
     <IconButton

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-
-const inset = (side: string, extra: number) => `calc(env(safe-area-inset-${side}, 0px) + ${extra}px)`;
+import { safeInset } from './safe_area.ts';
 
 /**
  * A screen's scrolling column over the whole page, inside the area the system bars leave free
@@ -19,8 +18,8 @@ export function ScreenColumn(props: { margin?: number; place?: 'bottom' | 'cente
         overflowY: 'auto',
         display: 'flex',
         flexDirection: 'column',
-        paddingBlock: `${inset('top', margin)} ${inset('bottom', margin)}`,
-        paddingInline: `${inset('right', margin)} ${inset('left', margin)}`,
+        paddingBlock: `${safeInset('top', margin)} ${safeInset('bottom', margin)}`,
+        paddingInline: `${safeInset('right', margin)} ${safeInset('left', margin)}`,
       }}
     >
       <Box
