@@ -3,6 +3,20 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// Layers import one way: the platform knows nothing of state or screens, state nothing of screens,
+// and what runs on a worker (the workers and the code they load) no React.
+const layer = (...folders) => ({
+  regex: `^\\.{1,2}/(.*/)?(${folders.join('|')})/`,
+  message: `This layer must not import from ${folders.join(', ')}.`,
+});
+const platformUp = layer('state', 'widgets', 'views');
+const stateUp = layer('widgets', 'views');
+const noReact = {
+  regex: '^(react|react-dom|@mui|@emotion)(/|$)|\\.tsx$',
+  message: 'Code the workers run stays free of React and of components.',
+};
+const restrict = (files, ...patterns) => ({ files, rules: { 'no-restricted-imports': ['error', { patterns }] } });
+
 export default tseslint.config(
   {
     ignores: [
@@ -39,4 +53,10 @@ export default tseslint.config(
     extends: [js.configs.recommended],
     languageOptions: { globals: { ...globals.node } },
   },
+  // A later block replaces the rule for the files it names, so each block lists every pattern its files need.
+  restrict(['src/platform/**'], platformUp),
+  restrict(['src/state/**'], stateUp),
+  restrict(['src/helpers/**', 'src/classes/**', 'src/**/*_worker.ts'], noReact),
+  restrict(['src/platform/xlsx/**', 'src/platform/**/*_worker.ts'], platformUp, noReact),
+  restrict(['src/state/**/*.ts'], stateUp, noReact),
 );
