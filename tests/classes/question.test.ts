@@ -38,6 +38,18 @@ describe('Question.fromNormalRow', () => {
     }
   });
 
+  it('shuffles the options: every option lands in every place about equally often', () => {
+    // 2,000 rows give about 500 per place; 380 to 620 is more than six standard deviations either way.
+    const counts = [0, 1, 2, 3].map(() => [0, 0, 0, 0]);
+    for (let n = 0; n < 2000; n++) {
+      Question.fromNormalRow(grammar()).options.forEach((option, place) => counts[option.id][place]++);
+    }
+    for (const count of counts.flat()) {
+      expect(count).toBeGreaterThan(380);
+      expect(count).toBeLessThan(620);
+    }
+  });
+
   it.each([
     ['empty level cell', { 12: null }, 'level', 1],
     ['empty text level cell', { 12: t('') }, 'level', 1],

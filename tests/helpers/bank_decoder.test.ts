@@ -38,7 +38,11 @@ describe('buildQuestions', () => {
 
   it('skips rows whose first cell is empty, text, a real, a truth value or a date, without error', async () => {
     const { questions, events } = await load([
-      { name: 's', rows: [grammarRow(null), grammarRow('12'), grammarRow(1.5), grammarRow(true), grammarRow(3)] },
+      // 45292 (2024-01-01) would pass for a whole number if the reader overlooked its date format.
+      {
+        name: 's',
+        rows: [grammarRow(null), grammarRow('12'), grammarRow(1.5), grammarRow(true), grammarRow({ date: 45292 }), grammarRow(3)],
+      },
     ]);
     expect(questions.map((q) => q.id)).toEqual([3]);
     expect(events).toEqual([
@@ -46,6 +50,7 @@ describe('buildQuestions', () => {
       'skip s:2 first cell is text',
       'skip s:3 first cell is not a whole number',
       'skip s:4 first cell is not a whole number',
+      'skip s:5 first cell is not a whole number',
     ]);
   });
 

@@ -1,7 +1,10 @@
 import { strToU8, zipSync } from 'fflate';
 
-/** A cell for the test writer: text, a number, a truth value, raw stored number text, a formula's cached value, or nothing. */
-export type TestCell = string | number | boolean | null | { num: string } | { formula: string; cached: number | string };
+/**
+ * A cell for the test writer: text, a number, a truth value, raw stored number text, a formula's cached value,
+ * a date (its serial number under a date format, as Excel stores a typed date), or nothing.
+ */
+export type TestCell = string | number | boolean | null | { num: string } | { formula: string; cached: number | string } | { date: number };
 
 export interface TestSheet {
   name: string;
@@ -22,12 +25,23 @@ function cellXml(cell: TestCell, ref: string): string {
   if (typeof cell === 'number') return `<c r="${ref}"><v>${cell}</v></c>`;
   if (typeof cell === 'boolean') return `<c r="${ref}" t="b"><v>${cell ? 1 : 0}</v></c>`;
   if ('num' in cell) return `<c r="${ref}"><v>${cell.num}</v></c>`;
+  if ('date' in cell) return `<c r="${ref}" s="${DATE_STYLE}"><v>${cell.date}</v></c>`;
   const type = typeof cell.cached === 'string' ? ' t="str"' : '';
   return `<c r="${ref}"${type}><f>${esc(cell.formula)}</f><v>${esc(String(cell.cached))}</v></c>`;
 }
 
-/** A minimal but valid .xlsx with the given sheets in tab order. */
+const STYLES_REL = 'http://schemas.openxmlformats.org/officeDocument/2006/relationships/styles';
+// Style 1 shows its number with the built-in short-date format 14.
+const DATE_STYLE = 1;
+const STYLES =
+  `<?xml version="1.0" encoding="UTF-8"?><styleSheet xmlns="http://schemas.openxmlformats.org/spreadsheetml/2006/main">` +
+  `<cellXfs count="2"><xf numFmtId="0"/><xf numFmtId="14" applyNumberFormat="1"/></cellXfs></styleSheet>`;
+
+/** A minimal but valid .xlsx with the given sheets in tab order; a styles part only when a date needs one. */
 export function makeWorkbook(sheets: TestSheet[]): Uint8Array {
+  const dated = sheets.some((sheet) =>
+    sheet.rows.some((row) => row.some((cell) => typeof cell === 'object' && cell !== null && 'date' in cell)),
+  );
   const files: Record<string, Uint8Array> = {
     '[Content_Types].xml': strToU8(
       `<?xml version="1.0" encoding="UTF-8"?><Types xmlns="http://schemas.openxmlformats.org/package/2006/content-types">` +
@@ -51,9 +65,11 @@ export function makeWorkbook(sheets: TestSheet[]): Uint8Array {
               `<Relationship Id="rId${i + 1}" Type="http://schemas.openxmlformats.org/officeDocument/2006/relationships/worksheet" Target="worksheets/sheet${i + 1}.xml"/>`,
           )
           .join('') +
+        (dated ? `<Relationship Id="rIdStyles" Type="${STYLES_REL}" Target="styles.xml"/>` : '') +
         `</Relationships>`,
     ),
   };
+  if (dated) files['xl/styles.xml'] = strToU8(STYLES);
   sheets.forEach((sheet, i) => {
     const rows = sheet.rows
       .map((cells, r) => `<row r="${r + 1}">${cells.map((cell, c) => cellXml(cell, `${column(c)}${r + 1}`)).join('')}</row>`)
