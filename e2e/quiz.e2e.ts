@@ -4,6 +4,17 @@ import { expect, test, type Page } from '@playwright/test';
 const shot = (page: Page, name: string) => page.screenshot({ path: `screenshots/quiz-${name}.png`, animations: 'disabled' });
 const rightChoice = (page: Page) => page.evaluate(() => window.quizRightChoice());
 
+/** Where a counter's fill sits in its track, in pixels from the track's two ends. */
+async function fillGaps(page: Page, counter: string) {
+  const track = page.getByRole('group', { name: counter }).getByRole('progressbar');
+  const [outer, inner] = [(await track.boundingBox())!, (await track.locator(':scope > *').boundingBox())!];
+  return {
+    right: Math.round(outer.x + outer.width - (inner.x + inner.width)),
+    left: Math.round(inner.x - outer.x),
+    filled: inner.width > 0,
+  };
+}
+
 test('a quiz of 10 from the count screen to the result and back to the setup', async ({ page }) => {
   await page.goto('/e2e/harness.html?screen=quiz');
   const face = page.getByRole('combobox', { name: 'حدد عدد الأسئلة' });
@@ -41,6 +52,9 @@ test('a quiz of 10 from the count screen to the result and back to the setup', a
   await expect(page.getByTestId('wrong-mark')).toHaveCount(3);
   await expect(page.getByRole('group', { name: 'الخاطئة' })).toContainText('01');
   await expect(next).toBeVisible();
+  // Each bar grows from its counter's own edge: the wrong answers' from the right, the right answers' from the left.
+  expect(await fillGaps(page, 'الخاطئة')).toMatchObject({ right: 0, filled: true });
+  expect(await fillGaps(page, 'الصحيحة')).toMatchObject({ left: 0, filled: true });
   await shot(page, 'answered');
 
   for (let n = 3; n <= 10; n++) {

@@ -53,3 +53,47 @@ describe('DataHolder', () => {
     expect(fetches).toHaveBeenCalledTimes(2);
   });
 });
+
+/** A stand-in for the module worker: it either runs the worker's entry on its message or dies as it loads. */
+function stubWorker(behaviour: 'runs' | 'dies') {
+  const made: { url: string; type?: string; terminated: boolean; defaultPrevented: boolean }[] = [];
+  class StubWorker {
+    onerror: ((event: { message: string; preventDefault(): void }) => void) | null = null;
+    readonly record;
+    constructor(url: URL, options?: WorkerOptions) {
+      this.record = { url: String(url), type: options?.type, terminated: false, defaultPrevented: false };
+      made.push(this.record);
+    }
+    postMessage(message: Parameters<typeof DataHolder.getQuestions>[0]) {
+      if (behaviour === 'runs') void DataHolder.getQuestions(message);
+      else
+        queueMicrotask(() =>
+          this.onerror?.({ message: 'SyntaxError: Unexpected token', preventDefault: () => (this.record.defaultPrevented = true) }),
+        );
+    }
+    terminate() {
+      this.record.terminated = true;
+    }
+  }
+  vi.stubGlobal('Worker', StubWorker);
+  return made;
+}
+
+describe('DataHolder.getQuestionsIsolated with a worker', () => {
+  it('decodes on a module worker and ends it once the reply is in', async () => {
+    const made = stubWorker('runs');
+    const bank = await DataHolder.getQuestionsIsolated(makeWorkbook([{ name: 'g', rows: [grammarRow(4), grammarRow(5)] }]));
+    expect(bank.map((q) => q.id)).toEqual([4, 5]);
+    expect(made).toMatchObject([{ type: 'module', terminated: true }]);
+    expect(made[0].url).toMatch(/bank_worker\.ts$/);
+  });
+
+  it('rejects, rather than waiting for ever, when the worker dies before it replies', async () => {
+    const made = stubWorker('dies');
+    await expect(DataHolder.getQuestionsIsolated(makeWorkbook([{ name: 'g', rows: [grammarRow(4)] }]))).rejects.toThrow(
+      'bank worker failed: SyntaxError: Unexpected token',
+    );
+    // Handled here, so the browser does not report it a second time as uncaught.
+    expect(made).toMatchObject([{ defaultPrevented: true, terminated: true }]);
+  });
+});
