@@ -6,13 +6,12 @@ import { join, resolve } from 'node:path';
 import { build, type Plugin } from 'vite';
 import settings from '../app.settings.json' with { type: 'json' };
 
-// Its own server, beside the one the other tests use, so that the build behind it can be swapped.
-const port = Number(process.env.E2E_PORT ?? 4173) + 100;
-const origin = `http://127.0.0.1:${port}`;
 const NEW_TITLE = 'النسخة الجديدة';
 
 let folder = '';
+// Its own server on a free port, beside the one the other tests use, so that the build behind it can be swapped.
 let server: ChildProcess | undefined;
+let origin = '';
 
 /** Points the server's folder at a build: the next request gets that build's files. */
 function serve(build: string) {
@@ -37,10 +36,14 @@ test.beforeAll(async () => {
     plugins: [retitle],
   });
   serve(resolve('dist-e2e'));
-  server = spawn(process.execPath, ['tools/serve.mjs', '--dir', join(folder, 'current'), '--port', String(port)], {
+  const started = spawn(process.execPath, ['tools/serve.mjs', '--dir', join(folder, 'current'), '--port', '0'], {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
-  await new Promise<void>((ready) => server!.stdout!.once('data', () => ready()));
+  server = started;
+  origin = await new Promise<string>((ready, fail) => {
+    started.stdout.once('data', (text: Buffer) => ready(/http:\/\/[\d.:]+/.exec(String(text))?.[0] ?? ''));
+    started.once('exit', (code) => fail(new Error(`the build server stopped (${code})`)));
+  });
 });
 
 test.afterAll(() => {
