@@ -7,8 +7,8 @@ import { debugLog } from './debug_log.ts';
 
 // Set for the one reload into a new build, so that a worker that never takes over cannot cause a loop.
 const TRIED = 'sw-update-tried';
-// A waiting worker takes over in milliseconds; past this the app starts as it is.
-const TAKE_OVER_LIMIT = 3000;
+// A waiting worker takes over in milliseconds, seconds on a busy old phone; past this the app starts as it is.
+const TAKE_OVER_LIMIT = 10_000;
 
 function supported(): boolean {
   return !isNativePlatform() && typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
@@ -35,7 +35,10 @@ export async function startWaitingUpdate(): Promise<boolean> {
     });
     // The message the generated worker answers with skipWaiting().
     waiting.postMessage({ type: 'SKIP_WAITING' });
-    if (!(await taken)) return false;
+    if (!(await taken)) {
+      debugLog('the waiting service worker did not take over');
+      return false;
+    }
     location.reload();
     return true;
   } catch (error) {

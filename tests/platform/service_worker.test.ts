@@ -46,7 +46,7 @@ describe('startWaitingUpdate', () => {
   it('starts the app as it is when the waiting build does not take over, and does not try again on the next start', async () => {
     const { worker, reload } = pageWith('stuck');
     const first = startWaitingUpdate();
-    await vi.advanceTimersByTimeAsync(3000);
+    await vi.advanceTimersByTimeAsync(10_000);
     expect(await first).toBe(false);
     expect(await startWaitingUpdate()).toBe(false);
     expect(worker.postMessage).toHaveBeenCalledTimes(1);
