@@ -62,33 +62,35 @@ test('a document opens from its entry, shows its first page under its title, and
 // A whole packed document, to cut short.
 const packed = readFileSync('public/assets/pdf/02_lesson_nominal_sentence.pdf');
 
-const failures: { name: string; serve?: (route: Route) => Promise<void> }[] = [
+const failures: { name: string; blocks?: string; serve?: (route: Route) => Promise<void> }[] = [
   { name: 'missing' },
   { name: 'corrupt', serve: (route) => route.fulfill({ contentType: 'application/pdf', body: 'not a document at all\n'.repeat(40) }) },
   {
     name: 'truncated',
     serve: (route) => route.fulfill({ contentType: 'application/pdf', body: packed.subarray(0, Math.floor(packed.length / 3)) }),
   },
-  // The viewer's code itself does not arrive (a stale build, offline before the cache filled).
-  { name: 'viewer code', serve: (route) => route.abort() },
+  // The viewer's code itself does not arrive (a stale build, offline before the cache filled):
+  // the document part of the screen, or the whole screen.
+  { name: 'viewer code', blocks: 'pdf_document_view-*', serve: (route) => route.abort() },
+  { name: 'viewer screen code', blocks: 'pdf_viewer-*', serve: (route) => route.abort() },
 ];
 
 for (const failure of failures) {
   test(`a ${failure.name} document shows "تعذر فتح الملف" under its bar, which still leads back`, async ({ page }) => {
-    const path = `assets/pdf/${failure.name.replace(' ', '_')}.pdf`;
-    if (failure.name === 'viewer code') await page.route('**/_app/pdf_document_view-*', failure.serve!);
-    else if (failure.serve) await page.route(`**/${path}`, failure.serve);
+    const path = `assets/pdf/${failure.name.replaceAll(' ', '_')}.pdf`;
+    if (failure.serve) await page.route(failure.blocks ? `**/_app/${failure.blocks}` : `**/${path}`, failure.serve);
     await page.goto(`/e2e/harness.html?screen=documents&extra=${path}`);
     await page.getByRole('button', { name: path }).click();
 
     const message = page.getByRole('alert');
     await expect(message).toHaveText('تعذر فتح الملف', { timeout: 15_000 });
     await expect(title(page)).toHaveText(path);
-    const bar = await page.getByRole('banner').boundingBox();
+    const heading = await title(page).boundingBox();
     const box = await message.boundingBox();
-    expect(box!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height);
-    await expect(page.getByRole('button', { name: 'تكبير' })).toBeDisabled();
-    if (failure.name === 'corrupt') await page.screenshot({ path: 'screenshots/pdf_viewer_broken.png' });
+    expect(box!.y).toBeGreaterThanOrEqual(heading!.y + heading!.height);
+    // Nothing to zoom: the buttons are off (or, without the viewer's code, not there).
+    await expect(page.getByRole('button', { name: 'تكبير', disabled: false })).toHaveCount(0);
+    await page.screenshot({ path: `screenshots/pdf_viewer_${failure.name.replaceAll(' ', '_')}.png` });
 
     await back(page).click();
     await expect(title(page)).toHaveCount(0);

@@ -5,6 +5,7 @@ import { debugLog } from '../../platform/debug_log.ts';
 import { useNavigator } from '../../platform/navigator/navigator_host.tsx';
 import type { PDFInfo } from '../../state/pdf/pdf_info.ts';
 import { MIN_TARGET } from '../../widgets/touch_frame.ts';
+import { PdfUnavailable } from './pdf_unavailable.tsx';
 
 /** One document of the home menu's list: its title, which opens the viewer. */
 export function PdfWidget(props: { info: PDFInfo }) {
@@ -14,7 +15,10 @@ export function PdfWidget(props: { info: PDFInfo }) {
   const open = () =>
     import('./pdf_viewer.tsx').then(
       ({ PDFViewer }) => navigator.push(() => <PDFViewer info={info} />),
-      (error: unknown) => debugLog('the document viewer could not be loaded', error),
+      (error: unknown) => {
+        debugLog('the document viewer could not be loaded', error);
+        navigator.push(() => <PdfUnavailable title={info.title} />);
+      },
     );
   return (
     <Box sx={{ display: 'flex', flexDirection: 'row', justifyContent: 'center' }}>
