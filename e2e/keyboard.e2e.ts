@@ -8,6 +8,8 @@ interface Ring {
   readonly width: string;
   readonly colour: string;
   readonly behind: string;
+  /** Whether the ring lies across the screen's width, where nothing cuts it off. */
+  readonly onScreen: boolean;
 }
 
 /**
@@ -24,7 +26,10 @@ function focusRing(page: Page): Promise<Ring | null> {
     const style = getComputedStyle(drawn);
     const box = drawn.getBoundingClientRect();
     let behind = '';
-    const x = parseFloat(style.outlineOffset) < 0 ? box.left + 1 : box.left - 1;
+    const offset = parseFloat(style.outlineOffset);
+    const reach = offset + parseFloat(style.outlineWidth);
+    const onScreen = box.left - reach >= 0 && box.right + reach <= innerWidth;
+    const x = offset < 0 ? box.left + 1 : box.left - 1;
     for (const el of document.elementsFromPoint(x, box.top + box.height / 2)) {
       const { backgroundColor, backgroundImage } = getComputedStyle(el);
       const fill = backgroundColor.startsWith('rgb(')
@@ -37,7 +42,7 @@ function focusRing(page: Page): Promise<Ring | null> {
     }
     const labelledBy = document.getElementById(focused.getAttribute('aria-labelledby') ?? '');
     const name = focused.getAttribute('aria-label') ?? (labelledBy ?? focused).textContent.trim();
-    return { name, style: style.outlineStyle, width: style.outlineWidth, colour: style.outlineColor, behind };
+    return { name, style: style.outlineStyle, width: style.outlineWidth, colour: style.outlineColor, behind, onScreen };
   });
 }
 
@@ -50,7 +55,8 @@ async function tabThrough(page: Page, screen: string): Promise<string[]> {
     const ring = await focusRing(page);
     if (ring === null || names.includes(ring.name)) break;
     names.push(ring.name);
-    expect.soft([ring.style, ring.width], `${screen}: the ring of "${ring.name}"`).toEqual(['solid', '2px']);
+    expect.soft([ring.style, ring.width, ring.onScreen], `${screen}: the ring of "${ring.name}"`).toEqual(['solid', '2px', true]);
+    if (ring.behind === '') continue; // off screen, already reported
     expect
       .soft(contrast(ring.colour, ring.behind), `${screen}: the ring of "${ring.name}" against ${ring.behind}`)
       .toBeGreaterThanOrEqual(3);
@@ -134,4 +140,12 @@ test('the quiz: count screen, a question before and after an answer, the result 
   await expect(page.getByRole('heading', { name: 'مراجعة الإجابات' })).toBeVisible();
   // The back arrow, then the list of cards, which scrolls from the keyboard.
   expect(await tabThrough(page, 'review')).toEqual(['رجوع', 'مراجعة الإجابات']);
+});
+
+test('the viewer: its back arrow comes first, and its controls show their rings', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: /^السيرة الذاتية للأستاذ/ }).click();
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  // The back arrow, the zoom controls, then the document, which scrolls from the keyboard.
+  expect((await tabThrough(page, 'viewer'))[0]).toBe('رجوع');
 });

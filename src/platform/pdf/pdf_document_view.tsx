@@ -3,7 +3,7 @@ import '../polyfills.ts';
 import 'pdfjs-dist/legacy/web/pdf_viewer.css';
 // The legacy build: the modern one needs Promise.try and iterator helpers, which older Android WebViews lack.
 import { GlobalWorkerOptions, TouchManager, getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { debugLog } from '../debug_log.ts';
 import workerUrl from './pdf_worker.ts?worker&url';
 import { clampZoom } from './zoom.ts';
@@ -129,14 +129,15 @@ export default function PdfDocumentView(props: PdfDocumentViewProps) {
 
   useEffect(() => applyZoom.current(props.zoom), [props.zoom]);
 
-  // pdf.js insists on an absolutely positioned container. Focusable, so that the keyboard can scroll it.
+  // pdf.js insists on an absolutely positioned container. Focusable, so that the keyboard can scroll it;
+  // it spans the screen, so the app's focus ring (index.css) is drawn inside it.
   return (
     <div
       ref={containerRef}
       role="region"
       aria-labelledby={props.labelledBy}
       tabIndex={0}
-      style={{ position: 'absolute', inset: 0, overflow: 'auto' }}
+      style={{ position: 'absolute', inset: 0, overflow: 'auto', '--focus-ring-offset': '-2px' } as CSSProperties}
     >
       <div className="pdfViewer" />
     </div>
