@@ -1,20 +1,13 @@
 import Close from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
+import { useLeaveQuiz } from '../../hooks/use_leave_quiz.ts';
 import { useScreenWidth } from '../../hooks/use_screen_width.ts';
-import { useCubit } from '../../state/cubit_provider.tsx';
-import { GameCubit } from '../../state/game/game_cubit.ts';
-import { SettingUpCubit } from '../../state/setting/setting_up_cubit.ts';
 
 /** The question screen's close bar: abandons the quiz, without asking, and starts the setup again. */
 export function TopElements() {
   const width = useScreenWidth();
-  const game = useCubit(GameCubit);
-  const setup = useCubit(SettingUpCubit);
-  const close = () => {
-    game.exit();
-    setup.endGame();
-  };
+  const close = useLeaveQuiz();
   return (
     <Box sx={{ width: width - 32, display: 'flex', justifyContent: 'flex-end' }}>
       {/* "إغلاق" is the toolkit's own Arabic close text (its alerts and pickers use it). */}

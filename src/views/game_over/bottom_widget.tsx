@@ -1,10 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { useLeaveQuiz } from '../../hooks/use_leave_quiz.ts';
 import { useScreenWidth } from '../../hooks/use_screen_width.ts';
-import { useCubit } from '../../state/cubit_provider.tsx';
-import { GameCubit } from '../../state/game/game_cubit.ts';
 import type { GameOver } from '../../state/game/game_state.ts';
-import { SettingUpCubit } from '../../state/setting/setting_up_cubit.ts';
 import { ButtonWidget } from '../../widgets/button_widget.tsx';
 import { focusRingOnWhite } from '../../widgets/focus_ring.ts';
 import { rightColour, scoreColour, twoDigits, wrongColour } from '../../widgets/game/quiz_style.ts';
@@ -37,12 +35,7 @@ function getContainer(colour: string, screenWidth: number, label: string, number
 /** The counts card: questions, right and wrong, and the way home. */
 export function BottomWidget(props: { state: GameOver }) {
   const width = useScreenWidth();
-  const game = useCubit(GameCubit);
-  const setup = useCubit(SettingUpCubit);
-  const home = () => {
-    game.exit();
-    setup.endGame();
-  };
+  const home = useLeaveQuiz();
   const { questionsCount, correctCount, wrongCount } = props.state;
   return (
     <Box
