@@ -2,7 +2,29 @@
 // a cell's `s` attribute indexes <cellXfs>, whose numFmtId is either a
 // built-in format or one of <numFmts>.
 
+import { CHAR } from './char_codes.ts';
 import { CLOSE, EMPTY, EOF, OPEN, XmlScanner } from './xml_tokenizer.ts';
+
+const {
+  BACKSLASH,
+  DQUOTE,
+  LEFT_BRACKET,
+  LOWER_A,
+  LOWER_D,
+  LOWER_H,
+  LOWER_M,
+  LOWER_S,
+  LOWER_Y,
+  SEMICOLON,
+  STAR,
+  UNDERSCORE,
+  UPPER_A,
+  UPPER_D,
+  UPPER_H,
+  UPPER_M,
+  UPPER_S,
+  UPPER_Y,
+} = CHAR;
 
 /** Built-in format ids that show dates or times (14-22, 45-47; East-Asian 27-36, 50-58). */
 function builtinIsDate(id: number): boolean {
@@ -20,21 +42,21 @@ export function isDateFormat(code: string): boolean {
   for (let i = 0; i < n; i++) {
     const c = code.charCodeAt(i);
     switch (c) {
-      case 59: // ; ends the first section
+      case SEMICOLON: // ends the first section
         return false;
-      case 34: {
+      case DQUOTE: {
         // "quoted text"
         const e = code.indexOf('"', i + 1);
         if (e < 0) return false;
         i = e;
         break;
       }
-      case 92: // \x
-      case 95: // _x
-      case 42: // *x
+      case BACKSLASH: // \x
+      case UNDERSCORE: // _x
+      case STAR: // *x
         i++;
         break;
-      case 91: {
+      case LEFT_BRACKET: {
         // [Red], [>=100], [$-409], or elapsed [h] [mm] [ss]
         const e = code.indexOf(']', i + 1);
         if (e < 0) return false;
@@ -42,19 +64,19 @@ export function isDateFormat(code: string): boolean {
         i = e;
         break;
       }
-      case 100:
-      case 68: // d
-      case 109:
-      case 77: // m
-      case 121:
-      case 89: // y
-      case 104:
-      case 72: // h
-      case 115:
-      case 83: // s
+      case LOWER_D:
+      case UPPER_D:
+      case LOWER_M:
+      case UPPER_M:
+      case LOWER_Y:
+      case UPPER_Y:
+      case LOWER_H:
+      case UPPER_H:
+      case LOWER_S:
+      case UPPER_S:
         return true;
-      case 97:
-      case 65: // a: AM/PM or A/P
+      case LOWER_A:
+      case UPPER_A: // AM/PM or A/P
         if (/^a(?:m\/pm|\/p)/i.test(code.slice(i, i + 5))) return true;
         break;
     }

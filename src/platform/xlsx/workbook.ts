@@ -1,13 +1,14 @@
 // The package walk: _rels/.rels -> workbook part -> its relationships ->
 // shared strings, styles and the worksheets in the order of <sheet> entries.
 
+import { decodePart } from './decode_part.ts';
 import { XlsxError } from './errors.ts';
 import { readRels, relsPartOf, type Relationship } from './rels.ts';
 import { readSharedStrings } from './shared_strings.ts';
 import { readSheet } from './sheet.ts';
 import { readDateStyles } from './styles.ts';
 import type { Cell, Sheet, Workbook } from './types.ts';
-import { CLOSE, EOF, OPEN, XmlScanner, decodePart } from './xml_tokenizer.ts';
+import { CLOSE, EOF, OPEN, XmlScanner } from './xml_tokenizer.ts';
 import { ZipArchive } from './zip.ts';
 
 interface SheetEntry {

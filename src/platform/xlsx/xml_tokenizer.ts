@@ -5,7 +5,31 @@
 // and nested properly, attributes well formed, entities known. There is no DTD
 // support at all: a DOCTYPE is rejected, so entity expansion can never happen.
 
+import { CHAR } from './char_codes.ts';
 import { XlsxError } from './errors.ts';
+
+const {
+  AMP,
+  BANG,
+  COLON,
+  CR,
+  DIGIT_0,
+  DIGIT_9,
+  DQUOTE,
+  EQUALS,
+  GT,
+  HASH,
+  LOWER_A,
+  LOWER_F,
+  LOWER_X,
+  LT,
+  QUESTION,
+  SLASH,
+  SPACE,
+  SQUOTE,
+  UPPER_A,
+  UPPER_F,
+} = CHAR;
 
 export const EOF = 0;
 /** A start tag `<x ...>`. */
@@ -14,18 +38,6 @@ export const OPEN = 1;
 export const CLOSE = 2;
 /** A self-closing tag `<x .../>`. */
 export const EMPTY = 3;
-
-const LT = 60; // <
-const GT = 62; // >
-const SLASH = 47;
-const BANG = 33;
-const QUESTION = 63;
-const COLON = 58;
-const EQUALS = 61;
-const DQUOTE = 34;
-const SQUOTE = 39;
-const AMP = 38;
-const CR = 13;
 
 export class XmlScanner {
   readonly src: string;
@@ -245,67 +257,13 @@ export class XmlScanner {
   }
 
   /**
-   * Fast path for the commonest cell, `<v>plain text</v></c>`, right after an
-   * unprefixed `<c ...>` start tag: on a match, sets tStart/tEnd to the value,
-   * consumes through `</c>` and returns true; otherwise changes nothing.
+   * Leaves the element entered last (by next() or enterFast()) when the
+   * caller has read its content and end tag itself, up to `end`.
    */
-  plainCellValue(): boolean {
-    const s = this.src;
-    const p = this.pos;
-    if (s.charCodeAt(p) !== LT || s.charCodeAt(p + 1) !== 118 /* v */ || s.charCodeAt(p + 2) !== GT) return false;
-    const n = s.length;
-    let q = p + 3;
-    let c = s.charCodeAt(q);
-    while (c !== LT && c !== AMP && c !== CR && q < n) c = s.charCodeAt(++q);
-    // `</v></c>`, by char codes: startsWith() costs more than the whole scan.
-    if (
-      c !== LT ||
-      s.charCodeAt(q + 1) !== SLASH ||
-      s.charCodeAt(q + 2) !== 118 ||
-      s.charCodeAt(q + 3) !== GT ||
-      s.charCodeAt(q + 4) !== LT ||
-      s.charCodeAt(q + 5) !== SLASH ||
-      s.charCodeAt(q + 6) !== 99 ||
-      s.charCodeAt(q + 7) !== GT
-    ) {
-      return false;
-    }
-    this.tStart = p + 3;
-    this.tEnd = q;
-    this.pos = q + 8;
+  leaveFast(end: number): void {
+    this.pos = end;
     this.depth--;
     this.kind = CLOSE;
-    return true;
-  }
-
-  /**
-   * Fast path for the commonest shared string, `<t>plain text</t></si>`, right
-   * after an unprefixed `<si>` start tag: on a match returns the text and
-   * consumes through `</si>`; otherwise returns null and changes nothing.
-   */
-  plainStringItem(): string | null {
-    const s = this.src;
-    const p = this.pos;
-    if (s.charCodeAt(p) !== LT || s.charCodeAt(p + 1) !== 116 /* t */ || s.charCodeAt(p + 2) !== GT) return null;
-    const lt = s.indexOf('<', p + 3);
-    if (
-      lt < 0 ||
-      s.charCodeAt(lt + 1) !== SLASH ||
-      s.charCodeAt(lt + 2) !== 116 ||
-      s.charCodeAt(lt + 3) !== GT ||
-      s.charCodeAt(lt + 4) !== LT ||
-      s.charCodeAt(lt + 5) !== SLASH ||
-      s.charCodeAt(lt + 6) !== 115 /* s */ ||
-      s.charCodeAt(lt + 7) !== 105 /* i */ ||
-      s.charCodeAt(lt + 8) !== GT ||
-      !this.plain(p + 3, lt)
-    ) {
-      return null;
-    }
-    this.pos = lt + 9;
-    this.depth--;
-    this.kind = CLOSE;
-    return s.slice(p + 3, lt);
   }
 
   /** Decodes entities and character references in src[a, b), and normalises line ends. */
@@ -326,9 +284,8 @@ export class XmlScanner {
     }
   }
 
-  // ------------------------------------------------------------------ internal
-
-  private plain(a: number, b: number): boolean {
+  /** Whether src[a, b) needs no decoding: no entity and no '\r'. */
+  plain(a: number, b: number): boolean {
     const s = this.src;
     if (a < this.ampFrom || this.nextAmp < a) {
       const i = s.indexOf('&', a);
@@ -344,19 +301,21 @@ export class XmlScanner {
     return this.nextCr >= b;
   }
 
+  // ------------------------------------------------------------------ internal
+
   private entity(a: number, b: number): string {
     const s = this.src;
-    if (s.charCodeAt(a) === 35 /* # */) {
-      const hex = s.charCodeAt(a + 1) === 120; /* x */
+    if (s.charCodeAt(a) === HASH) {
+      const hex = s.charCodeAt(a + 1) === LOWER_X;
       let cp = 0;
       let i = hex ? a + 2 : a + 1;
       if (i >= b) this.fail('malformed character reference', a - 1);
       for (; i < b; i++) {
         const c = s.charCodeAt(i);
         let d: number;
-        if (c >= 48 && c <= 57) d = c - 48;
-        else if (hex && c >= 97 && c <= 102) d = c - 87;
-        else if (hex && c >= 65 && c <= 70) d = c - 55;
+        if (c >= DIGIT_0 && c <= DIGIT_9) d = c - DIGIT_0;
+        else if (hex && c >= LOWER_A && c <= LOWER_F) d = c - LOWER_A + 10;
+        else if (hex && c >= UPPER_A && c <= UPPER_F) d = c - UPPER_A + 10;
         else return this.fail('malformed character reference', a - 1);
         cp = cp * (hex ? 16 : 10) + d;
         if (cp > 0x10ffff) this.fail('character reference out of range', a - 1);
@@ -414,7 +373,7 @@ export class XmlScanner {
     let colon = -1;
     for (; p < n; p++) {
       const c = s.charCodeAt(p);
-      if (c <= 32 || c === SLASH || c === GT) break;
+      if (c <= SPACE || c === SLASH || c === GT) break;
       if (c === COLON) colon = p;
       else if (c === LT) this.fail('unclosed tag', lt);
     }
@@ -428,7 +387,7 @@ export class XmlScanner {
     let empty = false;
     for (;;) {
       let c = s.charCodeAt(p);
-      while (c <= 32) c = s.charCodeAt(++p);
+      while (c <= SPACE) c = s.charCodeAt(++p);
       if (c === GT) break;
       if (c === SLASH) {
         if (s.charCodeAt(p + 1) !== GT) this.fail('malformed tag', lt);
@@ -440,14 +399,14 @@ export class XmlScanner {
       const ns = p;
       let ac = -1;
       for (; p < n; c = s.charCodeAt(++p)) {
-        if (c === EQUALS || c <= 32 || c === GT || c === SLASH || c === LT) break;
+        if (c === EQUALS || c <= SPACE || c === GT || c === SLASH || c === LT) break;
         if (c === COLON) ac = p;
       }
       const ne = p;
-      while (c <= 32) c = s.charCodeAt(++p);
+      while (c <= SPACE) c = s.charCodeAt(++p);
       if (c !== EQUALS) this.fail('malformed attribute', ns);
       c = s.charCodeAt(++p);
-      while (c <= 32) c = s.charCodeAt(++p);
+      while (c <= SPACE) c = s.charCodeAt(++p);
       if (c !== DQUOTE && c !== SQUOTE) this.fail('attribute value without quotes', ns);
       const vs = p + 1;
       // Values are short: a char loop beats indexOf. '<' cannot occur in a value.
@@ -511,7 +470,7 @@ export class XmlScanner {
       if (i === len) {
         let p = qs + len;
         let c = s.charCodeAt(p);
-        while (c <= 32) c = s.charCodeAt(++p);
+        while (c <= SPACE) c = s.charCodeAt(++p);
         if (c === GT) {
           this.nameStart = qs + (this.stackLocal[d] - os);
           this.nameEnd = qs + len;
@@ -524,7 +483,7 @@ export class XmlScanner {
     const gt = s.indexOf('>', qs);
     if (gt < 0) this.fail('unclosed tag', lt);
     let qe = gt;
-    while (qe > qs && s.charCodeAt(qe - 1) <= 32) qe--;
+    while (qe > qs && s.charCodeAt(qe - 1) <= SPACE) qe--;
     if (d < 0) this.fail(`end tag </${s.slice(qs, qe)}> without a start tag`, lt);
     return this.fail(`end tag </${s.slice(qs, qe)}> does not close <${this.openName()}>`, lt);
   }
@@ -554,23 +513,4 @@ export class XmlScanner {
 
 function normaliseNewlines(t: string): string {
   return t.indexOf('\r') < 0 ? t : t.replace(/\r\n?/g, '\n');
-}
-
-/** Decodes a part's bytes: UTF-8 (BOM or not) or UTF-16 with a BOM; invalid bytes are an error. */
-export function decodePart(bytes: Uint8Array, part: string): string {
-  let label = 'utf-8';
-  if (bytes.length >= 2 && bytes[0] === 0xff && bytes[1] === 0xfe) label = 'utf-16le';
-  else if (bytes.length >= 2 && bytes[0] === 0xfe && bytes[1] === 0xff) label = 'utf-16be';
-  // A fatal decoder is half again slower on Arabic text. Invalid bytes become
-  // U+FFFD in a lenient one, so only a text holding U+FFFD is decoded again to
-  // tell a genuine one from damage.
-  const text = new TextDecoder(label).decode(bytes);
-  if (text.indexOf('\uFFFD') >= 0) {
-    try {
-      new TextDecoder(label, { fatal: true }).decode(bytes);
-    } catch {
-      throw new XlsxError(`${part}: the text is not valid ${label.toUpperCase()}`, part);
-    }
-  }
-  return text;
 }

@@ -10,7 +10,8 @@ const MAIN = 'http://schemas.openxmlformats.org/spreadsheetml/2006/main';
 const REL_NS = 'http://schemas.openxmlformats.org/officeDocument/2006/relationships';
 const REL_TYPE = `${REL_NS}/`;
 
-interface SheetSpec {
+/** One `<sheet>` entry of a fixture workbook and the part it points to. */
+interface FixtureSheet {
   name: string;
   /** Worksheet XML, or just the content of <sheetData>. */
   xml?: string;
@@ -19,8 +20,9 @@ interface SheetSpec {
   kind?: 'worksheet' | 'chartsheet';
 }
 
-interface BookShape {
-  sheets: SheetSpec[];
+/** A fixture workbook: its sheets, and the shared strings, styles and raw parts around them. */
+interface FixtureBook {
+  sheets: FixtureSheet[];
   /** Shared strings as <si> contents, or a whole part. */
   sst?: string[] | string;
   /** <cellXfs> numFmtIds, with custom codes by id. */
@@ -43,7 +45,7 @@ function rels(list: { id: string; type: string; target: string }[]): string {
   );
 }
 
-function book(shape: BookShape): Uint8Array {
+function book(shape: FixtureBook): Uint8Array {
   const files: Record<string, string | Uint8Array | null> = {};
   files['_rels/.rels'] = rels([{ id: 'rId1', type: 'officeDocument', target: 'xl/workbook.xml' }]);
   const wbRels: { id: string; type: string; target: string }[] = shape.sheets.map((s, i) => ({
@@ -87,7 +89,7 @@ function book(shape: BookShape): Uint8Array {
 }
 
 /** One sheet of the given <sheetData> content. */
-const oneSheet = (rows: string, more: Omit<BookShape, 'sheets'> = {}): Uint8Array => book({ sheets: [{ name: 'S', rows }], ...more });
+const oneSheet = (rows: string, more: Omit<FixtureBook, 'sheets'> = {}): Uint8Array => book({ sheets: [{ name: 'S', rows }], ...more });
 
 async function cells(bytes: Uint8Array): Promise<Cell[][]> {
   return (await readWorkbook(bytes)).sheets[0].rows;
