@@ -1,4 +1,5 @@
 import { useScreenWidth } from '../hooks/use_screen_width.ts';
+import { navy } from '../widgets/palette.ts';
 
 const circleColour = '#585B90';
 
@@ -33,7 +34,7 @@ export function BackgroundLayer2() {
           flex: 2,
           position: 'relative',
           overflow: 'hidden',
-          background: '#2F3360',
+          background: navy,
           borderEndStartRadius: 40,
           borderEndEndRadius: 40,
         }}

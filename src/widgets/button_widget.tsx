@@ -1,7 +1,6 @@
 import Button from '@mui/material/Button';
 import { useScreenWidth } from '../hooks/use_screen_width.ts';
-
-const navy = '#2F3360';
+import { navy } from './palette.ts';
 
 /** The standard raised button, the screen's width less 35 across; always enabled. */
 export function ButtonWidget(props: { label: string; onTap: () => void }) {

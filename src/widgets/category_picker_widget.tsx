@@ -6,8 +6,7 @@ import { useScreenWidth } from '../hooks/use_screen_width.ts';
 import { useNavigator } from '../platform/navigator/navigator_host.tsx';
 import { PopUpWidget } from './category_picker_widget/pop_up_widget.tsx';
 import { wrongColour } from './game/quiz_style.ts';
-
-const ink = 'rgba(0, 0, 0, 0.87)';
+import { ink } from './palette.ts';
 
 export interface CategoryPickerProps {
   readonly title: string;

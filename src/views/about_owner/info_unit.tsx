@@ -2,12 +2,13 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useScreenWidth } from '../../hooks/use_screen_width.ts';
+import { ink } from '../../widgets/palette.ts';
 
 function InfoUnit(props: { label: string; value: string }) {
   const quarter = (useScreenWidth() - 80) / 4;
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
-      <Typography sx={{ width: quarter * 1.5, flexShrink: 0, fontSize: 15, color: 'rgba(0, 0, 0, 0.87)' }}>{props.label}</Typography>
+      <Typography sx={{ width: quarter * 1.5, flexShrink: 0, fontSize: 15, color: ink }}>{props.label}</Typography>
       <Typography sx={{ width: quarter * 2.5, flexShrink: 0, fontSize: 15, fontWeight: 700, color: '#000', overflowWrap: 'anywhere' }}>
         {/* Isolated so a phone number or an address in Latin letters keeps its own order inside the right-to-left line. */}
         <bdi>{props.value}</bdi>

@@ -3,7 +3,8 @@ import Typography from '@mui/material/Typography';
 import { useScreenWidth } from '../../hooks/use_screen_width.ts';
 import type { ReviewEntry } from '../../state/game/game_cubit.ts';
 import { whitePanelSx } from '../../widgets/box_container.tsx';
-import { ink, wrongColour } from '../../widgets/game/quiz_style.ts';
+import { wrongColour } from '../../widgets/game/quiz_style.ts';
+import { ink } from '../../widgets/palette.ts';
 import { AnswerLine } from './answer_line.tsx';
 
 const wrap = { overflowWrap: 'anywhere' } as const;

@@ -6,7 +6,7 @@ import Select from '@mui/material/Select';
 import { useState } from 'react';
 import { useScreenWidth } from '../../hooks/use_screen_width.ts';
 import { focusRingInside } from '../../widgets/focus_ring.ts';
-import { ink } from '../../widgets/game/quiz_style.ts';
+import { ink } from '../../widgets/palette.ts';
 
 const labels = ['10 اسئلة', '20 اسئلة'] as const;
 const hint = 'حدد عدد الأسئلة';

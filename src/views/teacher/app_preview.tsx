@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useLayoutEffect, useRef } from 'react';
 import { PREVIEW_ADDRESS, serveBank } from '../../platform/preview_channel.ts';
+import { navy } from '../../widgets/palette.ts';
 
 /** A phone-sized frame running the pupils' app on the chosen bank. */
 export function AppPreview(props: { bytes: ArrayBuffer }) {
@@ -18,7 +19,7 @@ export function AppPreview(props: { bytes: ArrayBuffer }) {
         width: 360,
         height: 780,
         maxWidth: 'calc(100vw - 48px)',
-        border: '8px solid #2F3360',
+        border: `8px solid ${navy}`,
         borderRadius: '16px',
         bgcolor: '#6e34ea',
       }}

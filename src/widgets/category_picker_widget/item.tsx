@@ -4,8 +4,7 @@ import Checkbox from '@mui/material/Checkbox';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { MIN_TARGET } from '../touch_frame.ts';
-
-const navy = '#2F3360';
+import { ink, navy } from '../palette.ts';
 
 const BOX = 18;
 
@@ -48,7 +47,7 @@ export function Item(props: ItemProps) {
   };
   return (
     <Box role="listitem" sx={{ display: 'flex', alignItems: 'center' }}>
-      <Typography sx={{ flex: 1, fontSize: 12, fontWeight: 700, color: 'rgba(0, 0, 0, 0.87)' }}>{props.label}</Typography>
+      <Typography sx={{ flex: 1, fontSize: 12, fontWeight: 700, color: ink }}>{props.label}</Typography>
       <Checkbox
         checked={value}
         onChange={(event) => toggle(event.target.checked)}

@@ -4,6 +4,7 @@ import { Fragment } from 'react';
 import { useScreenHeight, useScreenWidth } from '../../hooks/use_screen_width.ts';
 import { ButtonWidget } from '../button_widget.tsx';
 import { whitePanelSx } from '../box_container.tsx';
+import { ink, navy } from '../palette.ts';
 import { Item } from './item.tsx';
 
 export interface PopUpProps {
@@ -22,17 +23,14 @@ export function PopUpWidget(props: PopUpProps) {
   return (
     <Box sx={{ ...whitePanelSx, width: width - 35, height: height / 2 }}>
       {/* The dialog takes its accessible name from this title's id. */}
-      <DialogTitle
-        variant="body1"
-        sx={{ padding: 0, marginBlock: '12px', fontSize: 24, textAlign: 'center', color: 'rgba(0, 0, 0, 0.87)' }}
-      >
+      <DialogTitle variant="body1" sx={{ padding: 0, marginBlock: '12px', fontSize: 24, textAlign: 'center', color: ink }}>
         {props.title}
       </DialogTitle>
       {/* Only the list scrolls; the title and the button keep their places. */}
       <Box role="list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
         {props.choices.map((choice, index) => (
           <Fragment key={`${index}:${choice}`}>
-            {index > 0 && <Box sx={{ height: '1px', bgcolor: '#2F3360' }} />}
+            {index > 0 && <Box sx={{ height: '1px', bgcolor: navy }} />}
             <Item label={choice} isChecked={props.selected.includes(choice)} onSelect={props.onSelect} onUnSelect={props.onUnSelect} />
           </Fragment>
         ))}

@@ -4,7 +4,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { QuestionOption } from '../../classes/question.ts';
-import { ink, rightColour, wrongColour } from './quiz_style.ts';
+import { ink } from '../palette.ts';
+import { rightColour, wrongColour } from './quiz_style.ts';
 
 /** One pill-shaped choice: white until answered, then green with a check for id 0 and red with a cross otherwise. */
 export function OptionWidget(props: { didAnswer: boolean; option: QuestionOption; onTap: () => void }) {

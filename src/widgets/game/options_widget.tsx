@@ -7,10 +7,10 @@ import { useCubit } from '../../state/cubit_provider.tsx';
 import { GameCubit } from '../../state/game/game_cubit.ts';
 import { GameAskQuestions } from '../../state/game/game_state.ts';
 import { SoundsCubit } from '../../state/sounds/sounds_cubit.ts';
+import { ink } from '../palette.ts';
 import { AnswerStatus } from './answer_status.tsx';
 import { cardSx } from './game_q_widget.tsx';
 import { OptionWidget } from './option_widget.tsx';
-import { ink } from './quiz_style.ts';
 
 const toResult = new QuestionOption(1, 'بوركت .. اضغط هنا لإظهار النتيجة');
 const toNext = new QuestionOption(1, 'الانتقال للسؤال التالي');

@@ -10,9 +10,6 @@ export const wrongColour = '#C62828';
 /** The score line and the question-count box of the result screen. */
 export const scoreColour = '#FEB155';
 
-/** Near-black text on the white cards. */
-export const ink = 'rgba(0, 0, 0, 0.87)';
-
 /**
  * A counter as two digits padded with "0". Written out by hand on purpose:
  * a number formatter for the Arabic locale would give Arabic-Indic digits.
