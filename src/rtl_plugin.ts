@@ -1,5 +1,5 @@
 import rtlPlugin from '@mui/stylis-plugin-rtl';
-import { DECLARATION, LAYER, MEDIA, RULESET, type Middleware } from 'stylis';
+import { DECLARATION, KEYFRAMES, LAYER, MEDIA, RULESET, type Element, type Middleware } from 'stylis';
 
 // How the right-to-left rewrite could touch a declaration: not at all; by swapping the words
 // left and right; or in another way (four-value boxes and colours, radii, shadows, background
@@ -46,13 +46,23 @@ const swapSides = (text: string) =>
  * of every rule was the largest cost of the first styles on a slow phone.
  */
 export const fastRtlPlugin: Middleware = (element, index, children, callback) => {
-  // The rules the full rewrite takes one by one (those of a @keyframes go with their block).
-  const own = element.type === RULESET && (!element.parent || [MEDIA, RULESET, LAYER].includes(element.parent.type));
-  if (!own || !Array.isArray(element.children)) return rtlPlugin(element, index, children, callback);
-  const declarations = element.children;
+  const full = () => rtlPlugin(element, index, children, callback);
+  let declarations: Element[];
+  if (element.type === KEYFRAMES && Array.isArray(element.children)) {
+    // A @keyframes block goes as one, its steps with it.
+    const steps = element.children;
+    if (!steps.every((step) => step.type === RULESET && Array.isArray(step.children))) return full();
+    declarations = steps.flatMap((step) => step.children as Element[]);
+  } else if (element.type === RULESET && Array.isArray(element.children)) {
+    // Other rules go one by one, except the steps of a @keyframes block (taken with it above).
+    if (element.parent && ![MEDIA, RULESET, LAYER].includes(element.parent.type)) return full();
+    declarations = element.children;
+  } else {
+    return full();
+  }
   // A comment (an "@noflip" marker, say) or anything but a declaration goes the full way.
   const flips = declarations.map((d) => (d.type === DECLARATION ? flipOf(d.props as string, d.children as string) : 'other'));
-  if (flips.includes('other')) return rtlPlugin(element, index, children, callback);
+  if (flips.includes('other')) return full();
   declarations.forEach((d, i) => {
     if (flips[i] !== 'sides') return;
     const property = swapSides(d.props as string);

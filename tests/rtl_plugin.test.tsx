@@ -42,6 +42,8 @@ describe('fastRtlPlugin', () => {
     '.a{margin:0 auto 0 8px;}',
     '.a{width:calc(100% - 35px);}.a:hover{right:0;}@media (min-width:600px){.a{left:1px;}}',
     '@keyframes k{from{left:0;}to{left:10px;}}',
+    '@keyframes r{0%{transform:scale(0);opacity:0.1;}100%{transform:scale(1);opacity:0.3;}}',
+    '@keyframes t{from{transform:translateX(-4px);}}@media (max-width:1px){@keyframes u{to{right:0;}}}',
     '.a{/* @noflip */ left:0;}',
   ])('gives what the full rewrite gives: %s', (css) => {
     expect(rewrite(css, fastRtlPlugin)).toBe(rewrite(css, rtlPlugin));

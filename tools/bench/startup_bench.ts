@@ -120,9 +120,16 @@ async function openPage(browser: Browser, rate: number): Promise<{ page: Page; c
 
 const probe = (page: Page): Promise<Probe> => page.evaluate(() => (window as unknown as { __bench: Probe }).__bench);
 
+// Plain evaluations, not waitForFunction: that one first injects a script of some 300 KB into
+// the page, whose evaluation would land in the middle of the start-up being measured.
 async function waitFor(page: Page, what: 'menuAt' | 'optionsAt'): Promise<Probe> {
-  await page.waitForFunction((k) => (window as unknown as { __bench: Probe }).__bench[k] !== null, what, { timeout: 60_000, polling: 100 });
-  return probe(page);
+  const until = Date.now() + 60_000;
+  for (;;) {
+    const p = await probe(page);
+    if (p[what] !== null) return p;
+    if (Date.now() > until) throw new Error(`${what}: not reached in 60 s`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
 
 interface MenuRun {
