@@ -9,7 +9,7 @@
 //   options, with the sample bank and a generated bank of 10,000 questions.
 // - Countdown: main-thread scripting time per tick on the question screen.
 //
-//   npx tsx tools/bench/startup_bench.ts [--runs 9] [--dist dir]
+//   npx tsx tools/bench/startup_bench.ts [--runs 9] [--dist dir] [--only menu,tasks,tick]
 
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -63,6 +63,33 @@ const PROBE = `(() => {
     if (b.menuAt === null || b.optionsAt === null) requestAnimationFrame(poll);
   };
   requestAnimationFrame(poll);
+})();`;
+
+// A stand-in for the React developer tools' hook: after each commit, counts the components
+// that rendered in it (a fiber that is new since the last commit and whose props or hook state
+// differ from its previous version's; a bailed-out copy keeps both).
+const RENDER_COUNTER = `(() => {
+  let seen = new WeakSet();
+  const commits = (window.__renders = []);
+  const counted = (f) => f.tag === 0 || f.tag === 11 || f.tag === 14 || f.tag === 15;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true, renderers: new Map(), inject: () => 1, checkDCE() {}, onCommitFiberUnmount() {}, onPostCommitFiberRoot() {},
+    onCommitFiberRoot(_id, root) {
+      const now = new WeakSet();
+      let n = 0;
+      const stack = [root.current];
+      while (stack.length) {
+        const f = stack.pop();
+        now.add(f);
+        const a = f.alternate;
+        if (counted(f) && !seen.has(f) && (!a || a.memoizedProps !== f.memoizedProps || a.memoizedState !== f.memoizedState)) n++;
+        if (f.sibling) stack.push(f.sibling);
+        if (f.child) stack.push(f.child);
+      }
+      seen = now;
+      commits.push(n);
+    },
+  };
 })();`;
 
 type Probe = { longtasks: [number, number][]; menuAt: number | null; optionsAt: number | null };
@@ -172,9 +199,14 @@ async function pickerRun(browser: Browser, url: string, rate: number): Promise<[
   }
 }
 
-/** Main-thread scripting per countdown tick on the first question of a sample-bank quiz. */
-async function tickRun(browser: Browser, url: string, rate: number, seconds: number): Promise<number> {
+/**
+ * On the first question of a sample-bank quiz, over `seconds` ticks: main-thread scripting per
+ * tick, or (`count`) the components rendered per tick, counted in a run of its own so that the
+ * counting costs nothing in the timed one.
+ */
+async function tickRun(browser: Browser, url: string, rate: number, seconds: number, count: boolean): Promise<number> {
   const { page, close } = await openPage(browser, rate);
+  if (count) await page.addInitScript(RENDER_COUNTER);
   const T = { timeout: 60_000 };
   const tick = async (picker: string, choice: string) => {
     await page.getByRole('button', { name: picker }).click(T);
@@ -196,15 +228,24 @@ async function tickRun(browser: Browser, url: string, rate: number, seconds: num
     await page.getByRole('button', { name: 'ابدأ المسابقة' }).click(T);
     await page.getByText('سؤال 10/1').waitFor(T);
     await page.waitForTimeout(1500);
+    if (count) {
+      const renders = () => page.evaluate(() => (window as unknown as { __renders: number[] }).__renders.length);
+      const from = await renders();
+      await page.waitForTimeout(seconds * 1000);
+      const commits = await page.evaluate((n) => (window as unknown as { __renders: number[] }).__renders.slice(n), from);
+      return median(commits);
+    }
+    // Sampled JavaScript time, without idle, native and garbage-collection samples.
     const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Performance.enable');
-    const script = async () => {
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      return metrics.find((m) => m.name === 'ScriptDuration')!.value * 1000;
-    };
-    const before = await script();
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Profiler.start');
     await page.waitForTimeout(seconds * 1000);
-    return ((await script()) - before) / seconds;
+    const { profile } = await cdp.send('Profiler.stop');
+    const own = new Map(profile.nodes.map((n) => [n.id, !/^\((idle|program|garbage collector|root)\)$/.test(n.callFrame.functionName)]));
+    let us = 0;
+    profile.samples!.forEach((id, i) => (us += own.get(id) ? (profile.timeDeltas![i + 1] ?? 0) : 0));
+    return us / 1000 / seconds;
   } finally {
     await close();
   }
@@ -224,7 +265,7 @@ function chunkSizes(dist: string): { file: string; raw: number; gzip: number }[]
     .sort((a, b) => b.gzip - a.gzip);
 }
 
-export async function runStartupBench(options: { runs?: number; dist?: string } = {}): Promise<void> {
+export async function runStartupBench(options: { runs?: number; dist?: string; only?: string } = {}): Promise<void> {
   if (!existsSync(CHROMIUM)) {
     console.log(`\nChromium not found at ${CHROMIUM}: start-up measurement skipped.`);
     return;
@@ -242,81 +283,86 @@ export async function runStartupBench(options: { runs?: number; dist?: string } 
         .join(' ')}`,
     );
 
-    // One warm-up pair, not counted: the first launch pays for the disk cache of the binary.
-    await menuRun(browser, app + BLANK.slice(1), 4);
-    await menuRun(browser, app, 4);
-    const menu: number[] = [];
-    const blank: number[] = [];
-    const ratios: number[] = [];
-    let scripts: string[] = [];
-    for (let i = 0; i < runs; i++) {
-      // Alternate which goes first, so a slow moment of the shared machine hits both sides.
-      const blankUrl = app + BLANK.slice(1);
-      const b = i % 2 ? await menuRun(browser, blankUrl, 4) : null;
-      const m = await menuRun(browser, app, 4);
-      const b2 = b ?? (await menuRun(browser, blankUrl, 4));
-      menu.push(m.ms);
-      blank.push(b2.ms);
-      ratios.push(m.ms / b2.ms);
-      scripts = m.scripts;
-    }
-    const sorted = [...ratios].sort((a, b) => a - b);
-    console.log(`\nMenu visible with its font, CPU 4x, ${runs} interleaved runs (ms)\n`);
-    console.log(
-      table(
-        ['page', 'median ms', 'min', 'max'],
-        [
-          ['home menu', median(menu).toFixed(0), Math.min(...menu).toFixed(0), Math.max(...menu).toFixed(0)],
-          ['blank page, same fonts', median(blank).toFixed(0), Math.min(...blank).toFixed(0), Math.max(...blank).toFixed(0)],
-        ],
-      ),
-    );
-    console.log(
-      `ratio of the medians ${(median(menu) / median(blank)).toFixed(2)}x; median of the per-run ratios ${median(ratios).toFixed(2)}x (${sorted[0].toFixed(2)}–${sorted.at(-1)!.toFixed(2)})`,
-    );
-
-    const chunks = chunkSizes(dist);
-    const fetched = new Set(scripts.map((s) => relative('/_app', s)));
-    const before = chunks.filter((c) => fetched.has(c.file));
-    console.log(`\nJavaScript chunks (gzip -9; * = fetched before the menu shows)\n`);
-    console.log(
-      table(
-        ['chunk', 'raw KB', 'gzip KB'],
-        chunks.map((c) => [(fetched.has(c.file) ? '* ' : '  ') + c.file, kb(c.raw), kb(c.gzip)]),
-      ),
-    );
-    console.log(`before the menu: ${kb(before.reduce((n, c) => n + c.gzip, 0))} KB gzip in ${before.length} files`);
-
-    const big = Buffer.from(await makeBenchBank(10_000));
-    const rows: string[][] = [];
-    for (const [name, bytes] of [
-      ['sample bank', null],
-      ['10,000 questions', big],
-    ] as const) {
-      bank.bytes = bytes;
-      for (const rate of [1, 4]) {
-        const counts: number[] = [];
-        let worst: [number, number][] = [];
-        for (let i = 0; i < Math.max(3, Math.ceil(runs / 2)); i++) {
-          const tasks = await pickerRun(browser, app, rate);
-          counts.push(tasks.length);
-          if (tasks.length >= worst.length) worst = tasks;
-        }
-        rows.push([`${name}, CPU ${rate}x`, String(median(counts)), String(Math.max(...counts)), worst.map(([, d]) => d).join(' ')]);
+    const part = (name: 'menu' | 'tasks' | 'tick') => !options.only || options.only.split(',').includes(name);
+    if (part('menu')) {
+      // One warm-up pair, not counted: the first launch pays for the disk cache of the binary.
+      await menuRun(browser, app + BLANK.slice(1), 4);
+      await menuRun(browser, app, 4);
+      const menu: number[] = [];
+      const blank: number[] = [];
+      const ratios: number[] = [];
+      let scripts: string[] = [];
+      for (let i = 0; i < runs; i++) {
+        // Alternate which goes first, so a slow moment of the shared machine hits both sides.
+        const blankUrl = app + BLANK.slice(1);
+        const b = i % 2 ? await menuRun(browser, blankUrl, 4) : null;
+        const m = await menuRun(browser, app, 4);
+        const b2 = b ?? (await menuRun(browser, blankUrl, 4));
+        menu.push(m.ms);
+        blank.push(b2.ms);
+        ratios.push(m.ms / b2.ms);
+        scripts = m.scripts;
       }
-    }
-    bank.bytes = null;
-    console.log(`\nLong tasks over 50 ms from navigation until the first picker's options show\n`);
-    console.log(table(['bank, CPU', 'median count', 'max', 'durations in the worst run (ms)'], rows));
+      const sorted = [...ratios].sort((a, b) => a - b);
+      console.log(`\nMenu visible with its font, CPU 4x, ${runs} interleaved runs (ms)\n`);
+      console.log(
+        table(
+          ['page', 'median ms', 'min', 'max'],
+          [
+            ['home menu', median(menu).toFixed(0), Math.min(...menu).toFixed(0), Math.max(...menu).toFixed(0)],
+            ['blank page, same fonts', median(blank).toFixed(0), Math.min(...blank).toFixed(0), Math.max(...blank).toFixed(0)],
+          ],
+        ),
+      );
+      console.log(
+        `ratio of the medians ${(median(menu) / median(blank)).toFixed(2)}x; median of the per-run ratios ${median(ratios).toFixed(2)}x (${sorted[0].toFixed(2)}–${sorted.at(-1)!.toFixed(2)})`,
+      );
 
-    const tickRows: string[][] = [];
-    for (const rate of [1, 4]) {
-      const per: number[] = [];
-      for (let i = 0; i < 3; i++) per.push(await tickRun(browser, app, rate, 8));
-      tickRows.push([`CPU ${rate}x`, median(per).toFixed(2)]);
+      const chunks = chunkSizes(dist);
+      const fetched = new Set(scripts.map((s) => relative('/_app', s)));
+      const before = chunks.filter((c) => fetched.has(c.file));
+      console.log(`\nJavaScript chunks (gzip -9; * = fetched before the menu shows)\n`);
+      console.log(
+        table(
+          ['chunk', 'raw KB', 'gzip KB'],
+          chunks.map((c) => [(fetched.has(c.file) ? '* ' : '  ') + c.file, kb(c.raw), kb(c.gzip)]),
+        ),
+      );
+      console.log(`before the menu: ${kb(before.reduce((n, c) => n + c.gzip, 0))} KB gzip in ${before.length} files`);
     }
-    console.log(`\nCountdown: main-thread scripting per tick on the question screen (median of 3 runs of 8 s)\n`);
-    console.log(table(['CPU', 'ms per tick'], tickRows));
+    if (part('tasks')) {
+      const big = Buffer.from(await makeBenchBank(10_000));
+      const rows: string[][] = [];
+      for (const [name, bytes] of [
+        ['sample bank', null],
+        ['10,000 questions', big],
+      ] as const) {
+        bank.bytes = bytes;
+        for (const rate of [1, 4]) {
+          const counts: number[] = [];
+          let worst: [number, number][] = [];
+          for (let i = 0; i < Math.max(3, Math.ceil(runs / 2)); i++) {
+            const tasks = await pickerRun(browser, app, rate);
+            counts.push(tasks.length);
+            if (tasks.length >= worst.length) worst = tasks;
+          }
+          rows.push([`${name}, CPU ${rate}x`, String(median(counts)), String(Math.max(...counts)), worst.map(([, d]) => d).join(' ')]);
+        }
+      }
+      bank.bytes = null;
+      console.log(`\nLong tasks over 50 ms from navigation until the first picker's options show\n`);
+      console.log(table(['bank, CPU', 'median count', 'max', 'durations in the worst run (ms)'], rows));
+    }
+    if (part('tick')) {
+      const tickRows: string[][] = [];
+      for (const rate of [1, 4]) {
+        const per: number[] = [];
+        for (let i = 0; i < 3; i++) per.push(await tickRun(browser, app, rate, 8, false));
+        tickRows.push([`CPU ${rate}x`, median(per).toFixed(2), rate === 1 ? String(await tickRun(browser, app, 1, 5, true)) : '']);
+      }
+      console.log(`\nCountdown: JavaScript per tick on the question screen (median of 3 runs of 8 s), components rendered per tick\n`);
+      console.log(table(['CPU', 'ms per tick', 'components per tick'], tickRows));
+    }
   } finally {
     await browser.close();
     server.close();
@@ -329,5 +375,5 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     const i = process.argv.indexOf(name);
     return i >= 0 ? process.argv[i + 1] : undefined;
   };
-  await runStartupBench({ runs: Number(arg('--runs') ?? 9), dist: arg('--dist') });
+  await runStartupBench({ runs: Number(arg('--runs') ?? 9), dist: arg('--dist'), only: arg('--only') });
 }
