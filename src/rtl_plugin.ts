@@ -1,5 +1,5 @@
 import rtlPlugin from '@mui/stylis-plugin-rtl';
-import { DECLARATION, KEYFRAMES, LAYER, MEDIA, RULESET, type Element, type Middleware } from 'stylis';
+import { COMMENT, DECLARATION, KEYFRAMES, LAYER, MEDIA, RULESET, type Element, type Middleware } from 'stylis';
 
 // How the right-to-left rewrite could touch a declaration: not at all; by swapping the words
 // left and right; or in another way (four-value boxes and colours, radii, shadows, background
@@ -28,8 +28,12 @@ function flipOf(property: string, value: string): Flip {
   if (OTHER_WORD.test(property) || OTHER_WORD.test(value)) return 'other';
   if (FOUR_VALUES.test(property) && topLevelParts(value.trim()) >= 4) return 'other';
   if (/border-radius/i.test(property) && /[\s/]/.test(value.trim())) return 'other';
-  // Only the first horizontal offset of a box shadow is flipped, and a zero stays as it is.
-  if (/box-shadow/i.test(property) && value !== 'none' && !/^(?:inset\s*)?0(?:px)?\s/.test(value)) return 'other';
+  // Only a box shadow's first horizontal offset is flipped, when it is a number other than zero
+  // (or inherit or auto); a shadow from a variable or a colour first stays as it is.
+  if (/box-shadow/i.test(property)) {
+    const first = /^(?:inset\s*)?(-?[\d.]+|inherit|auto)/i.exec(value.trim())?.[1];
+    if (first !== undefined && parseFloat(first) !== 0) return 'other';
+  }
   if (/text-shadow/i.test(property) && value !== 'none') return 'other';
   if (/background/i.test(property) && value.includes('%')) return 'other';
   if (/transform/i.test(property) && /translate/i.test(value)) return 'other';
@@ -60,8 +64,17 @@ export const fastRtlPlugin: Middleware = (element, index, children, callback) =>
   } else {
     return full();
   }
-  // A comment (an "@noflip" marker, say) or anything but a declaration goes the full way.
-  const flips = declarations.map((d) => (d.type === DECLARATION ? flipOf(d.props as string, d.children as string) : 'other'));
+  // Comments are dropped from the output; an "@noflip" one keeps the declaration after it as it is.
+  let noFlip = false;
+  const flips = declarations.map((d): Flip => {
+    if (d.type === COMMENT) {
+      noFlip = String(d.value).includes('@noflip');
+      return 'none';
+    }
+    const flip = d.type !== DECLARATION ? 'other' : noFlip ? 'none' : flipOf(d.props as string, d.children as string);
+    noFlip = false;
+    return flip;
+  });
   if (flips.includes('other')) return full();
   declarations.forEach((d, i) => {
     if (flips[i] !== 'sides') return;

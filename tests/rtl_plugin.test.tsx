@@ -45,6 +45,8 @@ describe('fastRtlPlugin', () => {
     '@keyframes r{0%{transform:scale(0);opacity:0.1;}100%{transform:scale(1);opacity:0.3;}}',
     '@keyframes t{from{transform:translateX(-4px);}}@media (max-width:1px){@keyframes u{to{right:0;}}}',
     '.a{/* @noflip */ left:0;}',
+    '.a{position:absolute;/* @noflip */ left:0px;top:0;/* just a note */ right:2px;}',
+    '.a{box-shadow:var(--Paper-shadow);margin:var(--m);}.b{box-shadow:#000 1px 1px;}',
   ])('gives what the full rewrite gives: %s', (css) => {
     expect(rewrite(css, fastRtlPlugin)).toBe(rewrite(css, rtlPlugin));
   });
