@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { createContext, memo, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { AppNavigator, type Route } from './app_navigator.ts';
 import { attachHistory } from './history_sync.ts';
@@ -40,15 +40,24 @@ export function NavigatorHost(props: { root: () => ReactNode; navigator?: AppNav
       {routes.map((route, index) => (
         <RouteContext.Provider key={route.key} value={route}>
           {route.kind === 'page' ? (
-            <PageFrame hidden={index !== topPage}>{route.build()}</PageFrame>
+            <PageFrame hidden={index !== topPage}>
+              <RouteBody route={route} />
+            </PageFrame>
           ) : (
-            <DialogRoute onClose={() => navigator.popRoute(route.key)}>{route.build()}</DialogRoute>
+            <DialogRoute onClose={() => navigator.popRoute(route.key)}>
+              <RouteBody route={route} />
+            </DialogRoute>
           )}
         </RouteContext.Provider>
       ))}
     </NavigatorContext.Provider>
   );
 }
+
+// Built once per route: a push or pop above a page does not rebuild it (it follows its own state).
+const RouteBody = memo(function RouteBody(props: { route: Route }) {
+  return props.route.build();
+});
 
 function PageFrame(props: { hidden: boolean; children: ReactNode }) {
   return (

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { memo, useEffect, useRef, useState, type ComponentType } from 'react';
 import { AudioHelper } from '../../helpers/audio_helper.ts';
 import { DataHolder } from '../../helpers/data_holder.ts';
 import { useMounted } from '../../hooks/use_mounted.ts';
@@ -19,6 +19,13 @@ import { loadQuizPage, prefetchQuizPageWhenIdle } from '../quiz_page_loader.ts';
 import { DocumentList } from './document_list.tsx';
 import { MuteToggle } from './mute_toggle.tsx';
 import { TextWidgets } from './text_widgets.tsx';
+
+// What no tap on the menu changes: the button's label and the sound switch redraw without them.
+const Background = memo(BackgroundLayer);
+const Teacher = memo(TeacherImage);
+const Title = memo(AppNameWidget);
+const Credits = memo(TextWidgets);
+const Documents = memo(DocumentList);
 
 /** The home menu: sound switch, the teacher, the title, the way into the quiz and the documents. */
 export function AppRoot() {
@@ -70,15 +77,15 @@ export function AppRoot() {
   if (!(state instanceof PdfInitial)) return <BackgroundLayer />;
   return (
     <Box sx={{ position: 'absolute', inset: 0 }}>
-      <BackgroundLayer />
+      <Background />
       <ScreenColumn place="top">
         <MuteToggle onTap={toggleSound} />
         <Box sx={{ flexGrow: 1 }} />
-        <TeacherImage />
+        <Teacher />
         <Gap height={24} />
-        <AppNameWidget />
+        <Title />
         <Gap height={24} />
-        <TextWidgets />
+        <Credits />
         {/* The line sits at the foot of the gap, so nothing moves when it appears. */}
         <Box sx={{ height: 96, flexShrink: 0, display: 'flex', alignItems: 'flex-end', paddingBlockEnd: '8px', boxSizing: 'border-box' }}>
           {failed && (
@@ -89,7 +96,7 @@ export function AppRoot() {
         </Box>
         <ButtonWidget label={loading ? 'جار التحميل...' : 'ادخل إلى صفحة المسابقة'} onTap={() => void enterQuiz()} />
         <Gap height={16} />
-        {state.pdfs.length > 0 && <DocumentList pdfs={state.pdfs} />}
+        {state.pdfs.length > 0 && <Documents pdfs={state.pdfs} />}
         <Gap height={16} />
       </ScreenColumn>
     </Box>
