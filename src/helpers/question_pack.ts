@@ -55,7 +55,8 @@ export function unpackQuestions(buffer: ArrayBuffer): Question[] {
  */
 export async function unpackQuestionsInSlices(
   buffer: ArrayBuffer,
-  slice = 1000,
+  // About 5 ms a slice on the benchmark machine, 20 with its CPU slowed four times (npm run bench).
+  slice = 250,
   pause: () => Promise<void> = nextTask,
 ): Promise<Question[]> {
   const pack = openPack(buffer);
