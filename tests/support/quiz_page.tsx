@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { Question } from '../../src/classes/question.ts';
+import { DICTATION, type Question } from '../../src/classes/question.ts';
 import { DataHolder } from '../../src/helpers/data_holder.ts';
 import { CubitRegistry } from '../../src/state/cubit_provider.tsx';
 import { HomeCubit } from '../../src/state/home/home_cubit.ts';
@@ -110,6 +110,19 @@ export function fullBank(): Question[] {
     dictation('9 10'),
     dictation('8'),
   ];
+}
+
+/**
+ * The quiz page over the questions of `fullBank` that share its primary stage, fifth class and first term,
+ * so that the setup opens at the section step: screen tests of the later steps skip three dialogs.
+ */
+export async function openAtSections() {
+  const bank = fullBank().filter(
+    (q) => q.category === DICTATION || (q.stage === ONE_TERM.stage && q.schoolClass === ONE_TERM.schoolClass && q.term === ONE_TERM.term),
+  );
+  const page = openQuizPage({ bank });
+  await screen.findByRole('button', { name: TITLES.sections });
+  return page;
 }
 
 /** From the stage step to the section step of `fullBank`: primary stage, fifth class, first term. */

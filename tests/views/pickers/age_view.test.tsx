@@ -4,18 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DICTATION } from '../../../src/classes/question.ts';
 import { setScreenSize } from '../../support/render_in_root.tsx';
-import {
-  GRAMMAR,
-  ONE_TERM,
-  TITLES,
-  confirm,
-  fullBank,
-  openPicker,
-  openQuizPage,
-  tap,
-  ticked,
-  toSections,
-} from '../../support/quiz_page.tsx';
+import { GRAMMAR, ONE_TERM, TITLES, confirm, openAtSections, openPicker, openQuizPage, tap, ticked } from '../../support/quiz_page.tsx';
 import { dictation, question } from '../../support/questions.ts';
 
 vi.mock('../../../src/views/start_game_view.tsx', () => import('../../support/start_game_stand_in.tsx'));
@@ -26,8 +15,7 @@ const START = 'ابدأ المسابقة';
 
 describe('PickAgeView', () => {
   it('a tick closes the dialog without starting; another tick replaces it; the button starts the quiz', async () => {
-    openQuizPage({ bank: fullBank() });
-    await toSections();
+    await openAtSections();
     await tap(TITLES.sections, DICTATION).then(confirm);
     await tap(TITLES.age, '9');
     expect(screen.queryByRole('dialog')).toBeNull();

@@ -11,6 +11,7 @@ import {
   TITLES,
   confirm,
   fullBank,
+  openAtSections,
   openPicker,
   openQuizPage,
   tap,
@@ -33,8 +34,7 @@ function subjectPickers(): string[] {
 
 describe('PickSectionsView', () => {
   it('"حسنًا" with nothing ticked shows the red line; a tick and "حسنًا" go on to the subjects', async () => {
-    openQuizPage({ bank: fullBank() });
-    await toSections();
+    await openAtSections();
     await confirm(await openPicker(TITLES.sections));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.getByText(`${TITLES.sections} للمتابعة`)).toBeVisible();
@@ -43,8 +43,7 @@ describe('PickSectionsView', () => {
   });
 
   it('keeps the order of ticking: earlier sections come ticked, and one ticked anew goes last', async () => {
-    openQuizPage({ bank: fullBank() });
-    await toSections();
+    await openAtSections();
     const dialog = await tap(TITLES.sections, GRAMMAR);
     await userEvent.click(within(dialog).getByRole('checkbox', { name: MORPHOLOGY }));
     await confirm(dialog);

@@ -11,22 +11,20 @@ import {
   SeededSetup,
   TITLES,
   confirm,
-  fullBank,
+  openAtSections,
   openPicker,
   openQuizPage,
   tap,
   ticked,
-  toSections,
 } from '../../support/quiz_page.tsx';
 
 vi.mock('../../../src/views/start_game_view.tsx', () => import('../../support/start_game_stand_in.tsx'));
 
 beforeEach(() => setScreenSize(360));
 
-/** Ticks `sections` on the section screen of `fullBank` and confirms. */
+/** Ticks `sections` on the section screen and confirms. */
 async function toSubjects(...sections: string[]) {
-  openQuizPage({ bank: fullBank() });
-  await toSections();
+  await openAtSections();
   const dialog = await openPicker(TITLES.sections);
   for (const section of sections) await userEvent.click(within(dialog).getByRole('checkbox', { name: section }));
   await confirm(dialog);
