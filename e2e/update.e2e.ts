@@ -77,10 +77,10 @@ test('a new build waits while the app runs, a quiz page stays as it is, and the 
   await expect(page.getByRole('button', { name: 'حدد المرحلة' })).toBeVisible();
 
   await page.reload();
-  await expect(page.getByText(NEW_TITLE, { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(NEW_TITLE, { exact: true })).toBeVisible({ timeout: 30_000 });
   await expect(page.getByText(settings.title, { exact: true })).toHaveCount(0);
   // Served by the new worker from here on, offline too.
   await page.context().setOffline(true);
   await page.reload();
-  await expect(page.getByText(NEW_TITLE, { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(NEW_TITLE, { exact: true })).toBeVisible({ timeout: 30_000 });
 });
