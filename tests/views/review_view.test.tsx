@@ -55,6 +55,9 @@ describe('the review of a finished quiz', () => {
     expect(lineOf(wrong, 'خيار 2')).toHaveStyle({ backgroundColor: wrongColour });
     expect(within(lineOf(wrong, 'خيار 2')).getByTestId('wrong-mark')).toBeVisible();
     expect(lineOf(wrong, 'خيار 0')).toHaveStyle({ backgroundColor: rightColour });
+    // The marks are named, so the two lines differ for a screen reader too.
+    expect(within(lineOf(wrong, 'خيار 2')).getByRole('img', { name: 'إجابة خاطئة' })).toBeInTheDocument();
+    expect(within(lineOf(wrong, 'خيار 0')).getByRole('img', { name: 'إجابة صحيحة' })).toBeInTheDocument();
 
     expect(within(timedOut).getByText('انتهى الوقت')).toHaveStyle({ color: wrongColour });
     expect(

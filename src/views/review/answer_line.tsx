@@ -25,7 +25,12 @@ export function AnswerLine(props: { text: string; right: boolean }) {
       <Typography sx={{ flex: 1, minWidth: 0, fontFamily: 'marhey', fontSize: 12, textAlign: 'center', overflowWrap: 'anywhere' }}>
         {props.text}
       </Typography>
-      <Mark data-testid={props.right ? 'right-mark' : 'wrong-mark'} sx={{ fontSize: 20, flexShrink: 0 }} />
+      {/* Named, so a screen reader hears which line is right and which wrong, not only the colour. */}
+      <Mark
+        data-testid={props.right ? 'right-mark' : 'wrong-mark'}
+        titleAccess={props.right ? 'إجابة صحيحة' : 'إجابة خاطئة'}
+        sx={{ fontSize: 20, flexShrink: 0 }}
+      />
     </Box>
   );
 }
