@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import settings from './app.settings.json' with { type: 'json' };
 import { assetManifestPlugin } from './vite/asset_manifest_plugin.ts';
+import { CONTENT_POLICY } from './vite/content_policy.ts';
 import { fontPreloadPlugin } from './vite/font_preload_plugin.ts';
 import { lazyNumberFormatPlugin } from './vite/lazy_number_format_plugin.ts';
 import { pdfjsDataPlugin } from './vite/pdfjs_data_plugin.ts';
@@ -41,8 +42,8 @@ export default defineConfig(({ mode }) => ({
     pdfjsDataPlugin(),
     woff2OnlyPlugin(),
     {
-      name: 'app-title',
-      transformIndexHtml: (html) => html.replace('%APP_TITLE%', settings.title),
+      name: 'page-settings',
+      transformIndexHtml: (html) => html.replace('%APP_TITLE%', settings.title).replace('%CONTENT_POLICY%', CONTENT_POLICY),
     },
     VitePWA({
       // A new worker waits while the app runs; src/platform/service_worker.ts lets it take over
