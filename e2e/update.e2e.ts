@@ -52,7 +52,7 @@ test.afterAll(() => {
 });
 
 test('a new build waits while the app runs, a quiz page stays as it is, and the next reload shows the new build', async ({ page }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(120_000);
   await page.goto(`${origin}/`);
   await expect(page.getByText(settings.title, { exact: true })).toBeVisible();
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
@@ -77,10 +77,12 @@ test('a new build waits while the app runs, a quiz page stays as it is, and the 
   await expect(page.getByRole('button', { name: 'حدد المرحلة' })).toBeVisible();
 
   await page.reload();
-  await expect(page.getByText(NEW_TITLE, { exact: true })).toBeVisible({ timeout: 30_000 });
+  // Within the app's own limit for the take-over, and the reload after it.
+  await expect(page.getByText(NEW_TITLE, { exact: true })).toBeVisible({ timeout: 45_000 });
   await expect(page.getByText(settings.title, { exact: true })).toHaveCount(0);
   // Served by the new worker from here on, offline too.
   await page.context().setOffline(true);
   await page.reload();
-  await expect(page.getByText(NEW_TITLE, { exact: true })).toBeVisible({ timeout: 30_000 });
+  // Within the app's own limit for the take-over, and the reload after it.
+  await expect(page.getByText(NEW_TITLE, { exact: true })).toBeVisible({ timeout: 45_000 });
 });

@@ -7,8 +7,9 @@ import { debugLog } from './debug_log.ts';
 
 // Set for the one reload into a new build, so that a worker that never takes over cannot cause a loop.
 const TRIED = 'sw-update-tried';
-// A waiting worker takes over in milliseconds, seconds on a busy old phone; past this the app starts as it is.
-const TAKE_OVER_LIMIT = 10_000;
+// A waiting worker takes over in milliseconds, but only once the old one has answered every request in
+// flight, which took over 10 s on a heavily loaded machine; past this the app starts as it is.
+export const TAKE_OVER_LIMIT = 30_000;
 
 function supported(): boolean {
   return !isNativePlatform() && typeof navigator !== 'undefined' && 'serviceWorker' in navigator;

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startWaitingUpdate } from '../../src/platform/service_worker.ts';
+import { startWaitingUpdate, TAKE_OVER_LIMIT } from '../../src/platform/service_worker.ts';
 
 /** A page under an old build's worker, with (or without) a new one waiting that answers the take-over message or not. */
 function pageWith(waiting: 'none' | 'takes over' | 'stuck') {
@@ -46,7 +46,7 @@ describe('startWaitingUpdate', () => {
   it('starts the app as it is when the waiting build does not take over, and does not try again on the next start', async () => {
     const { worker, reload } = pageWith('stuck');
     const first = startWaitingUpdate();
-    await vi.advanceTimersByTimeAsync(10_000);
+    await vi.advanceTimersByTimeAsync(TAKE_OVER_LIMIT);
     expect(await first).toBe(false);
     expect(await startWaitingUpdate()).toBe(false);
     expect(worker.postMessage).toHaveBeenCalledTimes(1);
