@@ -32,6 +32,10 @@ export async function startWaitingUpdate(): Promise<boolean> {
     sessionStorage.setItem(TRIED, '1');
     const taken = new Promise<boolean>((resolve) => {
       navigator.serviceWorker.addEventListener('controllerchange', () => resolve(true), { once: true });
+      // The worker's own state as well: the page's controller change is not always announced to it.
+      waiting.addEventListener('statechange', () => {
+        if (waiting.state === 'activated') resolve(true);
+      });
       setTimeout(() => resolve(false), TAKE_OVER_LIMIT);
     });
     // The message the generated worker answers with skipWaiting().

@@ -3,13 +3,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startWaitingUpdate, TAKE_OVER_LIMIT } from '../../src/platform/service_worker.ts';
 
 /** A page under an old build's worker, with (or without) a new one waiting that answers the take-over message or not. */
-function pageWith(waiting: 'none' | 'takes over' | 'stuck') {
+function pageWith(waiting: 'none' | 'takes over' | 'activates' | 'stuck') {
   const container = new EventTarget();
-  const worker = {
+  const worker = Object.assign(new EventTarget(), {
+    state: 'installed',
     postMessage: vi.fn(() => {
       if (waiting === 'takes over') queueMicrotask(() => container.dispatchEvent(new Event('controllerchange')));
+      if (waiting === 'activates')
+        queueMicrotask(() => {
+          worker.state = 'activated';
+          worker.dispatchEvent(new Event('statechange'));
+        });
     }),
-  };
+  });
   Object.assign(container, {
     controller: {},
     getRegistration: () => Promise.resolve({ waiting: waiting === 'none' ? null : worker }),
@@ -40,6 +46,12 @@ describe('startWaitingUpdate', () => {
     const { worker, reload } = pageWith('takes over');
     expect(await startWaitingUpdate()).toBe(true);
     expect(worker.postMessage).toHaveBeenCalledWith({ type: 'SKIP_WAITING' });
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('reloads into the new build when its worker says it is active, though the page hears of no controller change', async () => {
+    const { reload } = pageWith('activates');
+    expect(await startWaitingUpdate()).toBe(true);
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
