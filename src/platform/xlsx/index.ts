@@ -3,4 +3,4 @@
 
 export { readWorkbook } from './workbook.ts';
 export { XlsxError } from './errors.ts';
-export type { Cell, Sheet, Workbook } from './types.ts';
+export type { Cell, CellRange, CellRef, Sheet, Workbook } from './types.ts';

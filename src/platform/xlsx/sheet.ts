@@ -43,7 +43,7 @@ export interface SheetContext {
 /** A grid beyond this (width x rows) would not fit in memory; no bank comes near it. */
 export const MAX_GRID_CELLS = 16_000_000;
 
-export function readSheet(xml: string, part: string, ctx: SheetContext): Omit<Sheet, 'name'> {
+export function readSheet(xml: string, part: string, ctx: SheetContext): Pick<Sheet, 'width' | 'rows'> {
   const x: XmlScanner = new XmlScanner(xml, part);
   const s = xml;
   const n = s.length;
@@ -235,7 +235,7 @@ function rowNumber(x: XmlScanner, row: number): number {
   return next;
 }
 
-function finishGrid(grid: (Cell[] | undefined)[], width: number, height: number, x: XmlScanner): Omit<Sheet, 'name'> {
+function finishGrid(grid: (Cell[] | undefined)[], width: number, height: number, x: XmlScanner): Pick<Sheet, 'width' | 'rows'> {
   if (width * height > MAX_GRID_CELLS) {
     x.fail(`the sheet spans ${width} columns by ${height} rows, too large to read`, 0);
   }

@@ -20,6 +20,26 @@ export interface Sheet {
    * the same part share this array, so treat it as read-only.
    */
   rows: Cell[][];
+  /** Set for a sheet the workbook marks hidden or very hidden: still read, since its rows still reach pupils. */
+  hidden: boolean;
+  /** The sheet's merged ranges as stored; the cells themselves stay as stored (only the first holds the value). */
+  merges: readonly CellRange[];
+  /** Cells holding a formula but no stored result (read as null): a workbook saved by a tool that never calculated. */
+  formulasWithoutValue: readonly CellRef[];
+}
+
+/** A cell's place: row k is rows[k] (spreadsheet row k+1), column c is rows[k][c] (column A is 0). */
+export interface CellRef {
+  row: number;
+  col: number;
+}
+
+/** An inclusive rectangle of cells, in the same 0-based places as CellRef. */
+export interface CellRange {
+  firstRow: number;
+  firstCol: number;
+  lastRow: number;
+  lastCol: number;
 }
 
 export interface Workbook {

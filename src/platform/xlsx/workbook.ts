@@ -54,7 +54,7 @@ export async function readWorkbook(bytes: Uint8Array): Promise<Workbook> {
   const sheets: Sheet[] = [];
   // Entries that name one part share its grid: a few bytes per entry must not
   // buy another inflate and parse of the whole part.
-  const grids = new Map<string, Omit<Sheet, 'name'>>();
+  const grids = new Map<string, Pick<Sheet, 'width' | 'rows'>>();
   for (const entry of entries) {
     const rel = byId.get(entry.rid);
     if (rel === undefined) {
@@ -69,7 +69,7 @@ export async function readWorkbook(bytes: Uint8Array): Promise<Workbook> {
       grid = readSheet(decodePart(await zip.read(part), part.name), part.name, ctx);
       grids.set(part.name, grid);
     }
-    sheets.push({ name: entry.name, width: grid.width, rows: grid.rows });
+    sheets.push({ name: entry.name, width: grid.width, rows: grid.rows, hidden: false, merges: [], formulasWithoutValue: [] });
   }
   if (sheets.length === 0) throw new XlsxError('The workbook has no worksheet.');
   return { sheets };

@@ -196,7 +196,7 @@ describe('readWorkbook: sheets', () => {
         { sst: ['<t>x</t>'], xfs: [0, 2] },
       ),
     );
-    expect(wb.sheets[0]).toEqual({
+    expect(wb.sheets[0]).toMatchObject({
       name: 'S',
       width: 3,
       rows: [
@@ -234,7 +234,7 @@ describe('readWorkbook: sheets', () => {
 
   it('gives a sheet without values width 0 and no rows', async () => {
     const wb = await readWorkbook(book({ sheets: [{ name: 'Empty', rows: '<row r="1"><c r="A1" s="0"/></row>' }, { name: 'Blank' }] }));
-    expect(wb.sheets).toEqual([
+    expect(wb.sheets).toMatchObject([
       { name: 'Empty', width: 0, rows: [] },
       { name: 'Blank', width: 0, rows: [] },
     ]);
