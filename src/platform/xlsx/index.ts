@@ -3,4 +3,5 @@
 
 export { readWorkbook } from './workbook.ts';
 export { XlsxError } from './errors.ts';
+export type { XlsxErrorKind } from './errors.ts';
 export type { Cell, CellRange, CellRef, Sheet, Workbook } from './types.ts';
