@@ -10,7 +10,8 @@ const SIZES = [
   { width: 360, height: 780 },
   { width: 412, height: 915 },
 ];
-const EXACT = { maxDiffPixels: 0, threshold: 0, animations: 'disabled', timeout: 20_000 } as const;
+// Device pixels (the phone's 2 per CSS pixel), not the page's scale, so that no difference is averaged away.
+const EXACT = { maxDiffPixels: 0, threshold: 0, animations: 'disabled', scale: 'device', timeout: 20_000 } as const;
 
 /** Presses a finger on the control's centre and keeps it there until `release`, which slides it off sideways (no tap). */
 async function hold(page: Page, control: Locator): Promise<() => Promise<void>> {

@@ -1,6 +1,7 @@
 // First: the built-ins older WebViews lack must exist before any other module runs.
 import './platform/polyfills.ts';
 import './index.css';
+import './views/app_root/home_menu.css';
 import { preloadFonts } from './fonts.ts';
 import { ASSET_CATALOGUE, preloadAssetString } from './platform/assets.ts';
 import { main } from './main.tsx';

@@ -7,7 +7,6 @@ import { AppNameWidget } from '../../src/widgets/app_name_widget.tsx';
 import { BoxContainer } from '../../src/widgets/box_container.tsx';
 import { ButtonWidget } from '../../src/widgets/button_widget.tsx';
 import { LogoWidget } from '../../src/widgets/logo_widget.tsx';
-import { TeacherImage } from '../../src/widgets/teacher_img_widget.tsx';
 import { TextWidgets } from '../../src/views/app_root/text_widgets.tsx';
 import { renderInRoot, setScreenSize } from '../support/render_in_root.tsx';
 
@@ -26,23 +25,22 @@ describe('ButtonWidget', () => {
 });
 
 describe('round pictures', () => {
-  it.each([
-    ['LogoWidget', () => <LogoWidget />, appSettings.title, '/assets/images/ic_logo.png'],
-    ['TeacherImage', () => <TeacherImage />, appSettings.teacherName, '/assets/images/author.jpg'],
-  ])('%s is a third of the width across, clipped to a circle', (_name, build, label, path) => {
-    const { container } = renderInRoot(build);
-    const picture = screen.getByRole('img', { name: label });
-    expect(picture).toHaveStyle({ width: '120px', height: '120px', borderRadius: '50%', overflow: 'hidden' });
-    expect(container.querySelector('img')).toHaveAttribute('src', path);
-  });
+  it.each([['LogoWidget', () => <LogoWidget />, appSettings.title, '/assets/images/ic_logo.png']])(
+    '%s is a third of the width across, clipped to a circle',
+    (_name, build, label, path) => {
+      const { container } = renderInRoot(build);
+      const picture = screen.getByRole('img', { name: label });
+      expect(picture).toHaveStyle({ width: '120px', height: '120px', borderRadius: '50%', overflow: 'hidden' });
+      expect(container.querySelector('img')).toHaveAttribute('src', path);
+    },
+  );
 });
 
 describe('sizes follow the screen width', () => {
-  it('resizes the logo, the teacher picture, the button and the panel at once', () => {
+  it('resizes the logo, the button and the panel at once', () => {
     renderInRoot(() => (
       <>
         <LogoWidget />
-        <TeacherImage />
         <ButtonWidget label="حسنًا" onTap={() => undefined} />
         <BoxContainer>
           <p>محتوى</p>
@@ -53,7 +51,6 @@ describe('sizes follow the screen width', () => {
     expect(panel).toHaveStyle({ width: '325px', padding: '16px', borderRadius: '16px', backgroundColor: '#fff' });
     act(() => setScreenSize(411));
     expect(screen.getByRole('img', { name: appSettings.title })).toHaveStyle({ width: '137px' });
-    expect(screen.getByRole('img', { name: appSettings.teacherName })).toHaveStyle({ width: '137px' });
     expect(screen.getByRole('button', { name: 'حسنًا' })).toHaveStyle({ width: '376px' });
     expect(panel).toHaveStyle({ width: '376px' });
   });
@@ -71,6 +68,5 @@ describe('texts of the build', () => {
     const credits = screen.getByText('من إعداد');
     const author = screen.getByText(appSettings.teacherName);
     expect(credits.compareDocumentPosition(author) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
-    expect(author).toHaveStyle({ fontSize: '16px' });
   });
 });

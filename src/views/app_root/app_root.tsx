@@ -1,6 +1,5 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import { memo, useEffect, useRef, useState, type ComponentType } from 'react';
+import { memo, useEffect, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { appSettings } from '../../app_settings.ts';
 import { AudioHelper } from '../../helpers/audio_helper.ts';
 import { DataHolder } from '../../helpers/data_holder.ts';
 import { useMounted } from '../../hooks/use_mounted.ts';
@@ -10,20 +9,17 @@ import { useNavigator } from '../../platform/navigator/navigator_host.tsx';
 import { useCubit, useCubitState } from '../../state/cubit_provider.tsx';
 import { PdfCubit } from '../../state/pdf/pdf_cubit.ts';
 import { PdfInitial } from '../../state/pdf/pdf_state.ts';
-import { AppNameWidget } from '../../widgets/app_name_widget.tsx';
-import { ButtonWidget } from '../../widgets/button_widget.tsx';
 import { Gap } from '../../widgets/gap.tsx';
-import { ScreenColumn } from '../../widgets/screen_column.tsx';
-import { TeacherImage } from '../../widgets/teacher_img_widget.tsx';
 import { loadQuizPage, prefetchQuizPageWhenIdle } from '../quiz_page_loader.ts';
 import { DocumentList } from './document_list.tsx';
 import { MuteToggle } from './mute_toggle.tsx';
+import { RippleButton } from './ripple_button.tsx';
+import { TeacherPicture } from './teacher_picture.tsx';
 import { TextWidgets } from './text_widgets.tsx';
 
 // What no tap on the menu changes: the button's label and the sound switch redraw without them.
 const Background = memo(BackgroundLayer);
-const Teacher = memo(TeacherImage);
-const Title = memo(AppNameWidget);
+const Teacher = memo(TeacherPicture);
 const Credits = memo(TextWidgets);
 const Documents = memo(DocumentList);
 
@@ -37,9 +33,11 @@ export function AppRoot() {
   // A ref, not state: the second click of a burst comes before any re-render.
   const entering = useRef(false);
   const [, rebuild] = useState(0);
-  const muted = AudioHelper.isDisabledAudio();
+  // Unknown in the menu built beforehand and while the app takes it over, then the stored value.
+  const muted = useSyncExternalStore(noChange, storedMuted, unread);
 
   const toggleSound = () => {
+    if (muted === undefined) return;
     void AudioHelper.setAudioState(!muted);
     rebuild((n) => n + 1);
   };
@@ -76,29 +74,31 @@ export function AppRoot() {
 
   if (!(state instanceof PdfInitial)) return <BackgroundLayer />;
   return (
-    <Box sx={{ position: 'absolute', inset: 0 }}>
+    <div className="menu">
       <Background />
-      <ScreenColumn place="top">
-        <MuteToggle onTap={toggleSound} />
-        <Box sx={{ flexGrow: 1 }} />
-        <Teacher />
-        <Gap height={24} />
-        <Title />
-        <Gap height={24} />
-        <Credits />
-        {/* The line sits at the foot of the gap, so nothing moves when it appears. */}
-        <Box sx={{ height: 96, flexShrink: 0, display: 'flex', alignItems: 'flex-end', paddingBlockEnd: '8px', boxSizing: 'border-box' }}>
-          {failed && (
-            <Typography role="alert" sx={{ fontFamily: 'marhey', fontSize: 14, color: '#fff', textAlign: 'center', width: '100%' }}>
-              تعذر تحميل بنك الأسئلة
-            </Typography>
-          )}
-        </Box>
-        <ButtonWidget label={loading ? 'جار التحميل...' : 'ادخل إلى صفحة المسابقة'} onTap={() => void enterQuiz()} />
-        <Gap height={16} />
-        {state.pdfs.length > 0 && <Documents pdfs={state.pdfs} />}
-        <Gap height={16} />
-      </ScreenColumn>
-    </Box>
+      <div className="menu-column">
+        <div className="menu-items">
+          <MuteToggle muted={muted} onTap={toggleSound} />
+          <div className="menu-grow" />
+          <Teacher />
+          <Gap height={24} />
+          <p className="menu-title">{appSettings.title}</p>
+          <Gap height={24} />
+          <Credits />
+          <div className="menu-alert-slot">{failed && <p role="alert">تعذر تحميل بنك الأسئلة</p>}</div>
+          <RippleButton className="menu-enter" onClick={() => void enterQuiz()}>
+            {loading ? 'جار التحميل...' : 'ادخل إلى صفحة المسابقة'}
+          </RippleButton>
+          <Gap height={16} />
+          {state.pdfs.length > 0 && <Documents pdfs={state.pdfs} />}
+          <Gap height={16} />
+        </div>
+      </div>
+    </div>
   );
 }
+
+// The setting changes only by the menu's own tap, which redraws the menu itself.
+const noChange = () => () => undefined;
+const unread = () => undefined;
+const storedMuted = () => AudioHelper.isDisabledAudio();

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { appSettings } from '../../app_settings.ts';
 import type { PDFInfo } from '../../state/pdf/pdf_info.ts';
 import { PdfWidget } from './pdf_widget.tsx';
@@ -9,13 +8,12 @@ const FIXED_TITLES = [`السيرة الذاتية للأستاذ ${appSettings.
 /** The documents of the home menu, in catalogue order. */
 export function DocumentList(props: { pdfs: readonly PDFInfo[] }) {
   return (
-    // Apart, so that a tap meant for one entry never lands on the next.
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
+    <div className="menu-documents">
       {props.pdfs.map((info, index) => {
         // The shared entry itself is renamed, so the viewer opened from it shows the same title.
         if (index < FIXED_TITLES.length) info.title = FIXED_TITLES[index];
         return <PdfWidget key={info.path} info={info} />;
       })}
-    </Box>
+    </div>
   );
 }

@@ -1,19 +1,19 @@
-import MusicNote from '@mui/icons-material/MusicNote';
-import MusicOff from '@mui/icons-material/MusicOff';
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
-import { AudioHelper } from '../../helpers/audio_helper.ts';
-import { MIN_TARGET } from '../../widgets/touch_frame.ts';
+import { RippleButton } from './ripple_button.tsx';
 
-/** The home menu's sound switch; the flag is read anew for the icon and for the label. */
-export function MuteToggle(props: { onTap: () => void }) {
+// The paths of Material's MusicNote and MusicOff icons, drawn without the icon library.
+const NOTE = 'M12 3v10.55c-.59-.34-1.27-.55-2-.55-2.21 0-4 1.79-4 4s1.79 4 4 4 4-1.79 4-4V7h4V3z';
+const OFF =
+  'M4.27 3 3 4.27l9 9v.28c-.59-.34-1.27-.55-2-.55-2.21 0-4 1.79-4 4s1.79 4 4 4 4-1.79 4-4v-1.73L19.73 21 21 19.73zM14 7h4V3h-6v5.18l2 2z';
+
+/** The home menu's sound switch; `muted` undefined while the stored setting is still unread (drawn, not shown). */
+export function MuteToggle(props: { muted: boolean | undefined; onTap: () => void }) {
+  const muted = props.muted ?? false;
   return (
-    <ButtonBase
-      onClick={props.onTap}
-      sx={{ display: 'flex', gap: '8px', alignSelf: 'center', minHeight: MIN_TARGET, paddingInline: '8px', borderRadius: 2 }}
-    >
-      {AudioHelper.isDisabledAudio() ? <MusicOff /> : <MusicNote />}
-      <Typography sx={{ fontFamily: 'amiri', fontSize: 16 }}>{AudioHelper.isDisabledAudio() ? 'تفعيل الاصوات' : 'كتم الاصوات'}</Typography>
-    </ButtonBase>
+    <RippleButton className="menu-toggle" unknown={props.muted === undefined} onClick={props.onTap}>
+      <svg focusable="false" aria-hidden="true" viewBox="0 0 24 24">
+        <path d={muted ? OFF : NOTE} />
+      </svg>
+      <p>{muted ? 'تفعيل الاصوات' : 'كتم الاصوات'}</p>
+    </RippleButton>
   );
 }

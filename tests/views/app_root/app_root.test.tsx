@@ -78,7 +78,7 @@ describe('the home menu', () => {
     void DataHolder.init();
     const { navigator } = renderInRoot(() => <LoaderView />);
     await userEvent.click(await enterButton());
-    expect(await screen.findByText('تعذر تحميل بنك الأسئلة')).toHaveStyle({ fontSize: '14px', color: 'rgb(255, 255, 255)' });
+    expect(await screen.findByRole('alert')).toHaveTextContent('تعذر تحميل بنك الأسئلة');
     expect(screen.queryByText('جار التحميل...')).toBeNull();
     expect(navigator.routes).toHaveLength(1);
 
