@@ -1,14 +1,19 @@
 import { strToU8, zipSync } from 'fflate';
 
 /**
- * A cell for the test writer: text, a number, a truth value, raw stored number text, a formula's cached value,
- * a date (its serial number under a date format, as Excel stores a typed date), or nothing.
+ * A cell for the test writer: text, a number, a truth value, raw stored number text, a formula with its cached
+ * value (without one: as a tool that never calculated writes it), a date (its serial number under a date format,
+ * as Excel stores a typed date), or nothing.
  */
-export type TestCell = string | number | boolean | null | { num: string } | { formula: string; cached: number | string } | { date: number };
+export type TestCell =
+  string | number | boolean | null | { num: string } | { formula: string; cached?: number | string } | { date: number };
 
 export interface TestSheet {
   name: string;
   rows: TestCell[][];
+  /** Merged ranges as a spreadsheet program writes them, e.g. 'A2:A10'. */
+  merges?: string[];
+  hidden?: boolean;
 }
 
 const esc = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
@@ -26,6 +31,7 @@ function cellXml(cell: TestCell, ref: string): string {
   if (typeof cell === 'boolean') return `<c r="${ref}" t="b"><v>${cell ? 1 : 0}</v></c>`;
   if ('num' in cell) return `<c r="${ref}"><v>${cell.num}</v></c>`;
   if ('date' in cell) return `<c r="${ref}" s="${DATE_STYLE}"><v>${cell.date}</v></c>`;
+  if (cell.cached === undefined) return `<c r="${ref}"><f>${esc(cell.formula)}</f></c>`;
   const type = typeof cell.cached === 'string' ? ' t="str"' : '';
   return `<c r="${ref}"${type}><f>${esc(cell.formula)}</f><v>${esc(String(cell.cached))}</v></c>`;
 }
@@ -54,7 +60,9 @@ export function makeWorkbook(sheets: TestSheet[]): Uint8Array {
     ),
     'xl/workbook.xml': strToU8(
       `<?xml version="1.0" encoding="UTF-8"?><workbook xmlns="http://schemas.openxmlformats.org/spreadsheetml/2006/main" xmlns:r="http://schemas.openxmlformats.org/officeDocument/2006/relationships"><sheets>` +
-        sheets.map((s, i) => `<sheet name="${esc(s.name)}" sheetId="${i + 1}" r:id="rId${i + 1}"/>`).join('') +
+        sheets
+          .map((s, i) => `<sheet name="${esc(s.name)}" sheetId="${i + 1}"${s.hidden ? ' state="hidden"' : ''} r:id="rId${i + 1}"/>`)
+          .join('') +
         `</sheets></workbook>`,
     ),
     'xl/_rels/workbook.xml.rels': strToU8(
@@ -74,8 +82,11 @@ export function makeWorkbook(sheets: TestSheet[]): Uint8Array {
     const rows = sheet.rows
       .map((cells, r) => `<row r="${r + 1}">${cells.map((cell, c) => cellXml(cell, `${column(c)}${r + 1}`)).join('')}</row>`)
       .join('');
+    const merges = sheet.merges?.length
+      ? `<mergeCells count="${sheet.merges.length}">${sheet.merges.map((ref) => `<mergeCell ref="${ref}"/>`).join('')}</mergeCells>`
+      : '';
     files[`xl/worksheets/sheet${i + 1}.xml`] = strToU8(
-      `<?xml version="1.0" encoding="UTF-8"?><worksheet xmlns="http://schemas.openxmlformats.org/spreadsheetml/2006/main"><sheetData>${rows}</sheetData></worksheet>`,
+      `<?xml version="1.0" encoding="UTF-8"?><worksheet xmlns="http://schemas.openxmlformats.org/spreadsheetml/2006/main"><sheetData>${rows}</sheetData>${merges}</worksheet>`,
     );
   });
   return zipSync(files);

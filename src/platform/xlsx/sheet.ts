@@ -22,10 +22,10 @@ import {
   parseNumber,
   plainCellValue,
 } from './sheet_scan.ts';
-import type { Cell, Sheet } from './types.ts';
+import type { Cell, CellRange, CellRef, Sheet } from './types.ts';
 import { CLOSE, EMPTY, EOF, OPEN, XmlScanner } from './xml_tokenizer.ts';
 
-const { DIGIT_0, LOWER_C, LOWER_I, LOWER_R, LOWER_S, LOWER_V, LT, SPACE, UPPER_A } = CHAR;
+const { DIGIT_0, LOWER_C, LOWER_F, LOWER_I, LOWER_R, LOWER_S, LOWER_V, LT, SPACE, UPPER_A } = CHAR;
 
 // A constant of this module, not the imported binding: V8 then compiles the
 // reads of its fields without checks (see char_codes.ts).
@@ -43,7 +43,10 @@ export interface SheetContext {
 /** A grid beyond this (width x rows) would not fit in memory; no bank comes near it. */
 export const MAX_GRID_CELLS = 16_000_000;
 
-export function readSheet(xml: string, part: string, ctx: SheetContext): Pick<Sheet, 'width' | 'rows'> {
+/** What one worksheet part holds; entries naming the same part share it. */
+export type SheetGrid = Pick<Sheet, 'width' | 'rows' | 'merges' | 'formulasWithoutValue'>;
+
+export function readSheet(xml: string, part: string, ctx: SheetContext): SheetGrid {
   const x: XmlScanner = new XmlScanner(xml, part);
   const s = xml;
   const n = s.length;
@@ -54,6 +57,8 @@ export function readSheet(xml: string, part: string, ctx: SheetContext): Pick<Sh
   let col = -1; // 0-based index of the previous <c> in it
   let inData = false;
   const isoCache = new Map<number, string | null>();
+  const merges: CellRange[] = [];
+  const formulasWithoutValue: CellRef[] = [];
 
   for (;;) {
     let k: number;
@@ -86,6 +91,9 @@ export function readSheet(xml: string, part: string, ctx: SheetContext): Pick<Sh
           col = -1;
         } else if (x.is('sheetData')) {
           inData = k === OPEN;
+        } else if (!inData && x.is('mergeCell')) {
+          const range = parseRange(x.attr('ref'));
+          if (range !== null) merges.push(range);
         }
         continue;
       }
@@ -106,6 +114,7 @@ export function readSheet(xml: string, part: string, ctx: SheetContext): Pick<Sh
     let vEnd = 0;
     let vText = '';
     let inline: string | null = null;
+    let formula = false;
     if (x.nameStart === x.tagStart + 1 && plainCellValue(x)) {
       hasV = plainV = true;
       vStart = scan.vStart;
@@ -130,6 +139,7 @@ export function readSheet(xml: string, part: string, ctx: SheetContext): Pick<Sh
         } else if (len === 2 && ch === LOWER_I && s.charCodeAt(x.nameStart + 1) === LOWER_S) {
           inline = readRichText(x);
         } else {
+          if (len === 1 && ch === LOWER_F) formula = true;
           x.skip();
         }
       }
@@ -203,6 +213,8 @@ export function readSheet(xml: string, part: string, ctx: SheetContext): Pick<Sh
         }
       }
     }
+    // A text result may well be empty (="" in an IF); any other empty or missing <v> was never calculated.
+    if (cell === null && formula && !(hasV && type === T_STR)) formulasWithoutValue.push({ row: cellRow, col: cellCol });
     if (cell !== null) {
       let r = grid[cellRow];
       if (r === undefined) grid[cellRow] = r = [];
@@ -211,7 +223,44 @@ export function readSheet(xml: string, part: string, ctx: SheetContext): Pick<Sh
       if (cellRow > lastRow) lastRow = cellRow;
     }
   }
-  return finishGrid(grid, maxCol + 1, lastRow + 1, x);
+  const { width, rows } = finishGrid(grid, maxCol + 1, lastRow + 1, x);
+  return { width, rows, merges: clipRanges(merges, rows.length, width), formulasWithoutValue };
+}
+
+/**
+ * A mergeCell ref such as "A2:A10" as a 0-based range, corners in either
+ * order; null for a single cell or a malformed ref (a merge only tells where
+ * values were meant to repeat, so a bad one is not worth refusing the file).
+ */
+function parseRange(ref: string | null): CellRange | null {
+  const m = ref === null ? null : /^\s*([A-Za-z]{1,3})(\d{1,7}):([A-Za-z]{1,3})(\d{1,7})\s*$/.exec(ref);
+  if (m === null) return null;
+  const c1 = columnIndex(m[1]);
+  const c2 = columnIndex(m[3]);
+  const r1 = Number(m[2]) - 1;
+  const r2 = Number(m[4]) - 1;
+  if (r1 < 0 || r2 < 0 || r1 >= MAX_ROWS || r2 >= MAX_ROWS || c1 >= MAX_COLS || c2 >= MAX_COLS) return null;
+  if (r1 === r2 && c1 === c2) return null;
+  return { firstRow: Math.min(r1, r2), firstCol: Math.min(c1, c2), lastRow: Math.max(r1, r2), lastCol: Math.max(c1, c2) };
+}
+
+function columnIndex(letters: string): number {
+  let c = 0;
+  for (let i = 0; i < letters.length; i++) c = c * 26 + (letters.charCodeAt(i) | 0x20) - 0x60;
+  return c - 1;
+}
+
+/** Merged ranges cut to the grid: cells past the last row or column hold nothing to repeat into. */
+function clipRanges(ranges: CellRange[], height: number, width: number): CellRange[] {
+  const out: CellRange[] = [];
+  for (const r of ranges) {
+    if (r.firstRow >= height || r.firstCol >= width) continue;
+    const lastRow = Math.min(r.lastRow, height - 1);
+    const lastCol = Math.min(r.lastCol, width - 1);
+    if (lastRow === r.firstRow && lastCol === r.firstCol) continue;
+    out.push(lastRow === r.lastRow && lastCol === r.lastCol ? r : { ...r, lastRow, lastCol });
+  }
+  return out;
 }
 
 /** 0-based index of the `<row>` just read: its r attribute, or the one after `row`. */
@@ -237,7 +286,7 @@ function rowNumber(x: XmlScanner, row: number): number {
 
 function finishGrid(grid: (Cell[] | undefined)[], width: number, height: number, x: XmlScanner): Pick<Sheet, 'width' | 'rows'> {
   if (width * height > MAX_GRID_CELLS) {
-    x.fail(`the sheet spans ${width} columns by ${height} rows, too large to read`, 0);
+    x.fail(`the sheet spans ${width} columns by ${height} rows, too large to read`, 0, 'too-large');
   }
   const rows = new Array<Cell[]>(height);
   for (let i = 0; i < height; i++) {

@@ -22,9 +22,15 @@ export interface Sheet {
   rows: Cell[][];
   /** Set for a sheet the workbook marks hidden or very hidden: still read, since its rows still reach pupils. */
   hidden: boolean;
-  /** The sheet's merged ranges as stored; the cells themselves stay as stored (only the first holds the value). */
+  /**
+   * The sheet's merged ranges, cut to the grid (ranges of one cell, or past it, left out); the cells themselves
+   * stay as stored: only a range's first cell holds the value.
+   */
   merges: readonly CellRange[];
-  /** Cells holding a formula but no stored result (read as null): a workbook saved by a tool that never calculated. */
+  /**
+   * Cells holding a formula but no stored result (read as null): a workbook saved by a tool that never calculated.
+   * A row holding nothing else lies past the last row of `rows`.
+   */
   formulasWithoutValue: readonly CellRef[];
 }
 

@@ -3,9 +3,10 @@
 
 import { decodePart } from './decode_part.ts';
 import { XlsxError } from './errors.ts';
+import { kindOfZipWithoutWorkbook } from './file_kind.ts';
 import { readRels, relsPartOf, type Relationship } from './rels.ts';
 import { readSharedStrings } from './shared_strings.ts';
-import { readSheet } from './sheet.ts';
+import { readSheet, type SheetGrid } from './sheet.ts';
 import { readDateStyles } from './styles.ts';
 import type { Cell, Sheet, Workbook } from './types.ts';
 import { CLOSE, EOF, OPEN, XmlScanner } from './xml_tokenizer.ts';
@@ -14,6 +15,7 @@ import { ZipArchive } from './zip.ts';
 interface SheetEntry {
   name: string;
   rid: string;
+  hidden: boolean;
 }
 
 export async function readWorkbook(bytes: Uint8Array): Promise<Workbook> {
@@ -31,7 +33,8 @@ export async function readWorkbook(bytes: Uint8Array): Promise<Workbook> {
   // A package without a root relationship is broken, but the usual place is worth a look.
   wbPart ??= zip.find('xl/workbook.xml')?.name;
   if (wbPart === undefined) {
-    throw new XlsxError('This is not an .xlsx workbook: the file has no workbook part.');
+    const { kind, what } = kindOfZipWithoutWorkbook(await mimetypeOf(zip), zip.find('content.xml') !== undefined);
+    throw new XlsxError(what, undefined, kind);
   }
   const wbXml = await partText(wbPart);
   if (wbXml === null) throw new XlsxError(`This is not an .xlsx workbook: the workbook part ${wbPart} is missing.`);
@@ -54,7 +57,7 @@ export async function readWorkbook(bytes: Uint8Array): Promise<Workbook> {
   const sheets: Sheet[] = [];
   // Entries that name one part share its grid: a few bytes per entry must not
   // buy another inflate and parse of the whole part.
-  const grids = new Map<string, Pick<Sheet, 'width' | 'rows'>>();
+  const grids = new Map<string, SheetGrid>();
   for (const entry of entries) {
     const rel = byId.get(entry.rid);
     if (rel === undefined) {
@@ -69,9 +72,9 @@ export async function readWorkbook(bytes: Uint8Array): Promise<Workbook> {
       grid = readSheet(decodePart(await zip.read(part), part.name), part.name, ctx);
       grids.set(part.name, grid);
     }
-    sheets.push({ name: entry.name, width: grid.width, rows: grid.rows, hidden: false, merges: [], formulasWithoutValue: [] });
+    sheets.push({ name: entry.name, hidden: entry.hidden, ...grid });
   }
-  if (sheets.length === 0) throw new XlsxError('The workbook has no worksheet.');
+  if (sheets.length === 0) throw new XlsxError('The workbook has no worksheet.', undefined, 'unsupported');
   return { sheets };
 }
 
@@ -86,7 +89,7 @@ function readWorkbookPart(xml: string, part: string): { sheets: SheetEntry[]; da
     // such as <x15:workbookPr>, so only the workbook's own children count.
     const depth = k === OPEN ? x.depth - 1 : x.depth;
     if (root) {
-      if (!x.is('workbook')) throw new XlsxError(`This is not an .xlsx workbook: ${part} holds <${x.name()}>.`, part);
+      if (!x.is('workbook')) throw new XlsxError(`This is not an .xlsx workbook: ${part} holds <${x.name()}>.`, part, 'not-spreadsheet');
       root = false;
     } else if (depth === 1 && x.is('workbookPr')) {
       const v = x.attr('date1904');
@@ -94,13 +97,26 @@ function readWorkbookPart(xml: string, part: string): { sheets: SheetEntry[]; da
     } else if (depth === 2 && x.is('sheet')) {
       let name = '';
       let rid = '';
+      let hidden = false;
       while (x.nextAttr()) {
         if (x.attrPrefixed()) {
           if (x.attrNameIs('id')) rid = x.attrValue();
         } else if (x.attrNameIs('name')) name = x.attrValue();
+        else if (x.attrNameIs('state')) hidden = x.attrValue() === 'hidden' || x.attrValue() === 'veryHidden';
       }
-      sheets.push({ name, rid });
+      sheets.push({ name, rid, hidden });
     }
   }
   return { sheets, date1904 };
+}
+
+/** The text of an OpenDocument `mimetype` entry (a few stored bytes), or null. */
+async function mimetypeOf(zip: ZipArchive): Promise<string | null> {
+  const e = zip.find('mimetype');
+  if (e === undefined || e.size > 256) return null;
+  try {
+    return new TextDecoder().decode(await zip.read(e));
+  } catch {
+    return null; // unreadable: judged by its other entries
+  }
 }

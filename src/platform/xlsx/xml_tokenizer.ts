@@ -6,7 +6,7 @@
 // support at all: a DOCTYPE is rejected, so entity expansion can never happen.
 
 import { CHAR } from './char_codes.ts';
-import { XlsxError } from './errors.ts';
+import { XlsxError, type XlsxErrorKind } from './errors.ts';
 
 const {
   AMP,
@@ -87,8 +87,8 @@ export class XmlScanner {
     this.part = part;
   }
 
-  fail(message: string, offset: number): never {
-    throw new XlsxError(`${this.part}: ${message} at offset ${offset}`, this.part);
+  fail(message: string, offset: number, kind?: XlsxErrorKind): never {
+    throw new XlsxError(`${this.part}: ${message} at offset ${offset}`, this.part, kind);
   }
 
   /** Moves to the next tag; text between tags is skipped. */

@@ -2,6 +2,7 @@
 // inflated one at a time when a part is needed, within a size budget.
 
 import { XlsxError } from './errors.ts';
+import { kindOfNonZip } from './file_kind.ts';
 import { inflateRaw } from './inflate.ts';
 
 /** Cap on all the bytes inflated from one file: a real question bank is a few MiB. */
@@ -44,20 +45,22 @@ export class ZipArchive {
 
   /** Uncompressed bytes of an entry, checked against the declared size and the budget. */
   async read(e: ZipEntry): Promise<Uint8Array> {
-    if (e.flags & 1) throw new XlsxError(`${e.name}: the entry is encrypted (a password-protected workbook?)`, e.name);
+    if (e.flags & 1) throw new XlsxError(`${e.name}: the entry is encrypted (a password-protected workbook?)`, e.name, 'encrypted');
     if (e.method !== 0 && e.method !== 8) {
-      throw new XlsxError(`${e.name}: unsupported zip compression method ${e.method}`, e.name);
+      throw new XlsxError(`${e.name}: unsupported zip compression method ${e.method}`, e.name, 'unsupported');
     }
     if (this.inflated + e.size > MAX_TOTAL_UNCOMPRESSED) {
       throw new XlsxError(
         `${e.name}: the workbook expands to more than ${MAX_TOTAL_UNCOMPRESSED / 1048576} MiB; refusing to read it`,
         e.name,
+        'too-large',
       );
     }
     if (e.size > RATIO_FREE_SIZE && e.size > e.compressedSize * MAX_RATIO) {
       throw new XlsxError(
         `${e.name}: expands ${Math.round(e.size / Math.max(1, e.compressedSize))} times (a zip bomb?); refusing to read it`,
         e.name,
+        'too-large',
       );
     }
     const data = this.entryData(e);
@@ -77,12 +80,11 @@ export class ZipArchive {
   private entryData(e: ZipEntry): Uint8Array {
     const b = this.bytes;
     const p = e.localOffset;
-    if (p + 30 > b.length || u32(b, p) !== 0x04034b50) {
-      throw new XlsxError(`${e.name}: local zip header not found (damaged file?)`, e.name);
-    }
+    if (p + 30 > b.length) throw new XlsxError(`${e.name}: the entry lies past the end of the file (truncated file?)`, e.name, 'truncated');
+    if (u32(b, p) !== 0x04034b50) throw new XlsxError(`${e.name}: local zip header not found (damaged file?)`, e.name);
     const start = p + 30 + u16(b, p + 26) + u16(b, p + 28);
     const end = start + e.compressedSize;
-    if (end > b.length) throw new XlsxError(`${e.name}: the entry is cut short (truncated file?)`, e.name);
+    if (end > b.length) throw new XlsxError(`${e.name}: the entry is cut short (truncated file?)`, e.name, 'truncated');
     return b.subarray(start, end);
   }
 }
@@ -100,13 +102,8 @@ function u64(b: Uint8Array, p: number): number {
 }
 
 function notAZip(bytes: Uint8Array): never {
-  if (bytes.length === 0) throw new XlsxError('The file is empty.');
-  if (bytes.length >= 8 && u32(bytes, 0) === 0xe011cfd0 && u32(bytes, 4) === 0xe11ab1a1) {
-    throw new XlsxError(
-      'This is not an .xlsx file: it is an old .xls workbook or a password-protected one. Save it as an unprotected .xlsx.',
-    );
-  }
-  throw new XlsxError('This is not an .xlsx file (no zip directory found).');
+  const { kind, what } = kindOfNonZip(bytes);
+  throw new XlsxError(what, undefined, kind);
 }
 
 function readCentralDirectory(b: Uint8Array): ZipEntry[] {

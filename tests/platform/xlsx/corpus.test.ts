@@ -22,7 +22,7 @@ type Expected =
 
 interface ExpectedFile {
   date1904: boolean;
-  sheets: { name: string; width: number; rows: Expected[][] }[];
+  sheets: { name: string; state: 'visible' | 'hidden' | 'veryHidden'; width: number; rows: Expected[][] }[];
   alternatives: { sheet: string; row: number; col: number; value: Expected; why: string }[];
 }
 
@@ -61,8 +61,9 @@ describe.skipIf(!found)('xlsx corpus', () => {
     const wrong: string[] = [];
     want.sheets.forEach((ws, i) => {
       const sheet = wb.sheets[i];
-      expect({ name: sheet.name, width: sheet.width, rows: sheet.rows.length }).toEqual({
+      expect({ name: sheet.name, hidden: sheet.hidden, width: sheet.width, rows: sheet.rows.length }).toEqual({
         name: ws.name,
+        hidden: ws.state !== 'visible',
         width: ws.width,
         rows: ws.rows.length,
       });

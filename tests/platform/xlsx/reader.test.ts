@@ -1,8 +1,9 @@
 import { strToU8, zipSync, type Zippable } from 'fflate';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { readWorkbook, type Cell, type Workbook } from '../../../src/platform/xlsx/index.ts';
+import { readWorkbook, XlsxError, type Cell, type Workbook, type XlsxErrorKind } from '../../../src/platform/xlsx/index.ts';
 import { setInflateEngine, type InflateEngine } from '../../../src/platform/xlsx/inflate.ts';
 import { ZipArchive } from '../../../src/platform/xlsx/zip.ts';
+import { makeWorkbook } from '../../support/xlsx_writer.ts';
 
 // ---------------------------------------------------------------- fixtures --
 
@@ -18,6 +19,8 @@ interface FixtureSheet {
   rows?: string;
   part?: string;
   kind?: 'worksheet' | 'chartsheet';
+  /** The <sheet> entry's state attribute. */
+  state?: string;
 }
 
 /** A fixture workbook: its sheets, and the shared strings, styles and raw parts around them. */
@@ -56,7 +59,7 @@ function book(shape: FixtureBook): Uint8Array {
   files['xl/workbook.xml'] =
     `<?xml version="1.0" encoding="UTF-8" standalone="yes"?><workbook xmlns="${MAIN}" xmlns:r="${REL_NS}">` +
     (shape.workbookPr ?? '<workbookPr/>') +
-    `<sheets>${shape.sheets.map((s, i) => `<sheet name="${esc(s.name)}" sheetId="${i + 1}" r:id="rIdS${i}"/>`).join('')}</sheets></workbook>`;
+    `<sheets>${shape.sheets.map((s, i) => `<sheet name="${esc(s.name)}" sheetId="${i + 1}"${s.state ? ` state="${s.state}"` : ''} r:id="rIdS${i}"/>`).join('')}</sheets></workbook>`;
   shape.sheets.forEach((s, i) => {
     files[`xl/${wbRels[i].target}`] =
       s.kind === 'chartsheet'
@@ -110,6 +113,16 @@ function declareSize(zip: Uint8Array, entry: string, size: number): Uint8Array {
     }
   }
   throw new Error(`no entry ${entry}`);
+}
+
+/** The error a file is refused with. */
+async function refusal(bytes: Uint8Array): Promise<XlsxError> {
+  const err: unknown = await readWorkbook(bytes).then(
+    () => null,
+    (e: unknown) => e,
+  );
+  if (!(err instanceof XlsxError)) throw new Error(`expected an XlsxError, got ${String(err)}`);
+  return err;
 }
 
 const text = (value: string): Cell => ({ type: 'text', value });
@@ -241,6 +254,97 @@ describe('readWorkbook: sheets', () => {
   });
 });
 
+describe('readWorkbook: what the cells alone do not say', () => {
+  it('marks hidden and very hidden sheets, and still reads them', async () => {
+    const rows = '<row><c><v>1</v></c></row>';
+    const wb = await readWorkbook(
+      book({
+        sheets: [
+          { name: 'Shown', rows },
+          { name: 'Visible', rows, state: 'visible' },
+          { name: 'Hidden', rows, state: 'hidden' },
+          { name: 'Very', rows, state: 'veryHidden' },
+        ],
+      }),
+    );
+    expect(wb.sheets.map((s) => [s.name, s.hidden, s.rows])).toEqual([
+      ['Shown', false, [[int(1)]]],
+      ['Visible', false, [[int(1)]]],
+      ['Hidden', true, [[int(1)]]],
+      ['Very', true, [[int(1)]]],
+    ]);
+  });
+
+  it('gives the merged ranges cut to the grid, and leaves the cells as stored', async () => {
+    // A grid of 3 columns by 10 rows; only A2 of the merged A2:A10 holds its value.
+    const rows = '<row r="2"><c r="A2"><v>7</v></c></row><row r="10"><c r="C10"><v>1</v></c></row>';
+    const refs = [
+      'A2:A10', // down a column
+      'B1:C1', // across a row
+      'C5:B3', // corners given the other way round
+      'b7:c8', // lower-case letters
+      'A9:A40', // past the last row: cut
+      'C2:Z2', // past the last column: cut
+      'A11:A20', // wholly past the grid
+      'C9:E9', // cut to one cell
+      'B4', // one cell
+      'B4:B4',
+      'A0:A3',
+      'A1:', // malformed
+      'XFE1:XFE2', // past the last column a sheet can have
+    ];
+    const merges = `<mergeCells count="${refs.length}">${refs.map((r) => `<mergeCell ref="${r}"/>`).join('')}</mergeCells>`;
+    const xml = `<worksheet xmlns="${MAIN}"><sheetData>${rows}</sheetData>${merges}</worksheet>`;
+    const sheet = (await readWorkbook(book({ sheets: [{ name: 'S', xml }] }))).sheets[0];
+    const at = (firstRow: number, firstCol: number, lastRow: number, lastCol: number) => ({ firstRow, firstCol, lastRow, lastCol });
+    expect(sheet.merges).toEqual([at(1, 0, 9, 0), at(0, 1, 0, 2), at(2, 1, 4, 2), at(6, 1, 7, 2), at(8, 0, 9, 0)]);
+    expect(sheet.rows.map((r) => r[0])).toEqual([null, int(7), null, null, null, null, null, null, null, null]);
+  });
+
+  it('lists the formulas without a stored result', async () => {
+    const rows =
+      '<row r="1"><c r="A1"><f>ROW()</f></c>' + // never calculated
+      '<c r="B1"><f>1+1</f><v/></c>' + // an empty result
+      '<c r="C1" t="str"><f>""</f><v></v></c>' + // calculated to empty text: not listed
+      '<c r="D1"><f>2</f><v>2</v></c>' + // calculated
+      '<c r="E1"><f t="shared" ref="E1:E2" si="0"/></c></row>' + // a shared formula's first cell
+      '<row r="3"><c r="A3"><f>ROW()</f></c></row>'; // a row holding nothing else
+    const sheet = (await readWorkbook(oneSheet(rows))).sheets[0];
+    expect(sheet.formulasWithoutValue).toEqual([
+      { row: 0, col: 0 },
+      { row: 0, col: 1 },
+      { row: 0, col: 4 },
+      { row: 2, col: 0 },
+    ]);
+    expect(sheet.rows).toEqual([[null, null, null, int(2)]]);
+  });
+  it("reads the test writer's merges, hidden sheets and formulas without a value as a spreadsheet program's", async () => {
+    const wb = await readWorkbook(
+      makeWorkbook([
+        {
+          name: 'Old',
+          hidden: true,
+          merges: ['A1:A3', 'B2:C2'],
+          rows: [[1, 'x', 'y'], [null, { formula: 'A1' }], [{ formula: 'A1', cached: 1 }]],
+        },
+      ]),
+    );
+    expect(wb.sheets[0]).toMatchObject({
+      hidden: true,
+      merges: [
+        { firstRow: 0, firstCol: 0, lastRow: 2, lastCol: 0 },
+        { firstRow: 1, firstCol: 1, lastRow: 1, lastCol: 2 },
+      ],
+      formulasWithoutValue: [{ row: 1, col: 1 }],
+      rows: [
+        [int(1), text('x'), text('y')],
+        [null, null, null],
+        [int(1), null, null],
+      ],
+    });
+  });
+});
+
 describe('readWorkbook: values', () => {
   it('keeps text exactly as stored', async () => {
     const sst = [
@@ -366,20 +470,59 @@ describe('readWorkbook: broken and hostile files', () => {
   const sheetPart = 'xl/worksheets/sheet1.xml';
   const sheetXml = (rows: string): string => `<worksheet xmlns="${MAIN}"><sheetData>${rows}</sheetData></worksheet>`;
 
-  it.each([
-    ['an empty file', new Uint8Array(0), /empty/],
-    ['text', strToU8('Question,Answer\n1,2\n'), /not an \.xlsx file/],
-    ['an old .xls (OLE) file', new Uint8Array([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1, 0, 0, 0, 0]), /old \.xls/],
-    ['a zip without a workbook', zipSync({ 'word/document.xml': strToU8('<document/>') }), /no workbook part/],
-    ['a workbook part of another kind', book({ sheets: [], parts: { 'xl/workbook.xml': '<document/>' } }), /holds <document>/],
-    ['a workbook with only a chartsheet', book({ sheets: [{ name: 'C', kind: 'chartsheet' }] }), /no worksheet/],
+  const ole = (body: Uint8Array = new Uint8Array(0)): Uint8Array =>
+    new Uint8Array([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1, ...new Uint8Array(504), ...body]);
+  const utf16 = (t: string): Uint8Array => new Uint8Array([...t].flatMap((ch) => [ch.charCodeAt(0) & 0xff, ch.charCodeAt(0) >> 8]));
+  const xlsx = oneSheet('<row><c><v>1</v></c></row>');
+  const ods = (mimetype: string): Uint8Array =>
+    zipSync({ mimetype: [strToU8(mimetype), { level: 0 }], 'content.xml': strToU8('<office:document-content/>') });
+
+  it.each<[string, Uint8Array, XlsxErrorKind, RegExp]>([
+    ['an empty file', new Uint8Array(0), 'empty', /empty/],
+    ['a CSV file', strToU8('رقم,السؤال\r\n1,"ما الفاعل؟"\r\n'), 'text', /text file/],
+    ['Unicode text saved by a spreadsheet (UTF-16, tabs)', new Uint8Array([0xff, 0xfe, ...utf16('1\tسؤال\r\n')]), 'text', /text file/],
+    ['an old .xls file', ole(utf16('Workbook')), 'xls', /old \.xls/],
+    ['a password-protected .xlsx', ole(utf16('EncryptionInfo')), 'encrypted', /password-protected/],
+    ['an OpenDocument spreadsheet', ods('application/vnd.oasis.opendocument.spreadsheet'), 'ods', /\.ods/],
+    ['an OpenDocument spreadsheet without mimetype', zipSync({ 'content.xml': strToU8('<x/>') }), 'ods', /\.ods/],
+    ['an OpenDocument text', ods('application/vnd.oasis.opendocument.text'), 'not-spreadsheet', /no workbook part/],
+    ['a zip without a workbook', zipSync({ 'word/document.xml': strToU8('<document/>') }), 'not-spreadsheet', /no workbook part/],
+    ['a PDF', strToU8('%PDF-1.7\n1 0 obj\n<< /Type /Catalog >>\nendobj\n'), 'not-spreadsheet', /PDF/],
+    ['a PNG image', new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]), 'not-spreadsheet', /no zip directory/],
+    [
+      'a workbook part of another kind',
+      book({ sheets: [], parts: { 'xl/workbook.xml': '<document/>' } }),
+      'not-spreadsheet',
+      /holds <document>/,
+    ],
+    ['a workbook cut short', xlsx.subarray(0, xlsx.length >> 1), 'truncated', /cut short/],
+    ['a workbook with only a chartsheet', book({ sheets: [{ name: 'C', kind: 'chartsheet' }] }), 'unsupported', /no worksheet/],
     [
       'a sheet whose part is missing',
       book({ sheets: [{ name: 'S' }], parts: { [sheetPart]: null } }),
+      'damaged',
       /sheet1\.xml: the part of sheet "S" is missing/,
     ],
-  ])('rejects %s', async (_what, bytes, message) => {
-    await expect(readWorkbook(bytes)).rejects.toThrow(message);
+  ])('rejects %s', async (_what, bytes, kind, message) => {
+    const err = await refusal(bytes);
+    expect([err.kind, err.message]).toEqual([kind, expect.stringMatching(message)]);
+  });
+
+  // dir: the entry's central directory record; data: where its compressed bytes start.
+  it.each<[string, (zip: Uint8Array, dv: DataView, dir: number, data: number) => void, XlsxErrorKind]>([
+    ['encrypted', (_z, dv, dir) => dv.setUint16(dir + 8, dv.getUint16(dir + 8, true) | 1, true), 'encrypted'],
+    ['compressed by an unknown method', (_z, dv, dir) => dv.setUint16(dir + 10, 12, true), 'unsupported'],
+    ['with damaged deflate data', (z, _dv, _dir, data) => z.fill(0xff, data, data + 20), 'damaged'],
+    ['lying past the end of the file', (z, dv, dir) => dv.setUint32(dir + 42, z.length - 10, true), 'truncated'],
+  ])('rejects a worksheet entry %s', async (_what, spoil, kind) => {
+    const zip = oneSheet(Array.from({ length: 50 }, (_, r) => `<row><c><v>${r}</v></c></row>`).join('')).slice();
+    const dv = new DataView(zip.buffer);
+    const name = strToU8(sheetPart);
+    let dir = 0;
+    while (!(dv.getUint32(dir, true) === 0x02014b50 && name.every((b, i) => zip[dir + 46 + i] === b))) dir++;
+    const local = dv.getUint32(dir + 42, true);
+    spoil(zip, dv, dir, local + 30 + dv.getUint16(local + 26, true) + dv.getUint16(local + 28, true));
+    expect((await refusal(zip)).kind).toBe(kind);
   });
 
   const bomb =
@@ -446,18 +589,21 @@ describe('readWorkbook: broken and hostile files', () => {
       /sheet1\.xml: the text is not valid UTF-8/,
     ],
   ])('names the part at fault for %s', async (_what, shape, message) => {
-    await expect(readWorkbook(book({ sheets: [{ name: 'S' }], ...shape }))).rejects.toThrow(message);
+    const err = await refusal(book({ sheets: [{ name: 'S' }], ...shape }));
+    expect([err.kind, err.message]).toEqual(['damaged', expect.stringMatching(message)]);
   });
 
   it('refuses a workbook that declares more than the size cap', async () => {
     const bytes = declareSize(oneSheet('<row><c><v>1</v></c></row>'), 'xl/worksheets/sheet1.xml', 300 * 1024 * 1024);
-    await expect(readWorkbook(bytes)).rejects.toThrow(/sheet1\.xml: the workbook expands to more than 256 MiB/);
+    const err = await refusal(bytes);
+    expect([err.kind, err.message]).toEqual(['too-large', expect.stringMatching(/sheet1\.xml: the workbook expands to more than 256 MiB/)]);
   });
 
   it('refuses an entry that expands a thousand times', async () => {
     const zeros = new Uint8Array(8 * 1024 * 1024);
     const bytes = book({ sheets: [{ name: 'S' }], parts: { 'xl/sharedStrings.xml': zeros }, sst: [], level: 9 });
-    await expect(readWorkbook(bytes)).rejects.toThrow(/sharedStrings\.xml: expands \d+ times/);
+    const err = await refusal(bytes);
+    expect([err.kind, err.message]).toEqual(['too-large', expect.stringMatching(/sharedStrings\.xml: expands \d+ times/)]);
   });
 
   it.each<InflateEngine>(['fflate', 'stream'])('%s: stops at an entry inflating past its declared size', async (engine) => {
