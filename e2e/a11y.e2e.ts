@@ -30,11 +30,11 @@ async function enterQuiz(page: Page) {
 }
 
 async function startCount(page: Page) {
-  await expect(page.getByRole('combobox')).toBeVisible();
+  await expect(page.getByRole('combobox', { name: 'حدد عدد الأسئلة' })).toBeVisible();
   await page.getByRole('button', { name: 'ابدأ المسابقة' }).click();
   await expect(page.getByText('يرجى تحديد عدد الاسئلة')).toBeVisible();
   await checkScreen(page, 'count screen');
-  await page.getByRole('combobox').click();
+  await page.getByRole('combobox', { name: 'حدد عدد الأسئلة' }).click();
   await page.getByRole('option', { name: '10 اسئلة' }).click();
   await page.getByRole('button', { name: 'ابدأ المسابقة' }).click();
 }

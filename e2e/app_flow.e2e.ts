@@ -18,7 +18,7 @@ test('a pupil goes from the home menu through the setup and a whole quiz to the 
   await page.getByRole('button', { name: 'حسنًا' }).click();
   await page.getByRole('button', { name: 'ابدأ المسابقة' }).click();
 
-  await page.getByRole('combobox').click();
+  await page.getByRole('combobox', { name: 'حدد عدد الأسئلة' }).click();
   await page.getByRole('option', { name: '10 اسئلة' }).click();
   await page.getByRole('button', { name: 'ابدأ المسابقة' }).click();
 

@@ -112,10 +112,10 @@ async function toSections(page: Page) {
 
 test('the quiz: count screen, a question before and after an answer, the result and the review show their rings', async ({ page }) => {
   await page.goto('/e2e/harness.html?screen=quiz');
-  await expect(page.getByRole('combobox')).toBeVisible();
+  await expect(page.getByRole('combobox', { name: 'حدد عدد الأسئلة' })).toBeVisible();
   await tabThrough(page, 'count screen');
   // The open menu's entries, from the keyboard.
-  await page.getByRole('combobox').focus();
+  await page.getByRole('combobox', { name: 'حدد عدد الأسئلة' }).focus();
   await page.keyboard.press('Enter');
   await expect(page.getByRole('listbox')).toBeVisible();
   await page.keyboard.press('ArrowDown');

@@ -17,7 +17,7 @@ export async function startDictationQuiz(page: Page, count: 10 | 20) {
   // No subject remains once dictation is set aside, so the age step follows at once.
   await tick(page, 'بالنِّسبة للإملاء: اختر عُمرًا محدَّدًا', '8');
   await page.getByRole('button', { name: 'ابدأ المسابقة' }).click();
-  await page.getByRole('combobox').click();
+  await page.getByRole('combobox', { name: 'حدد عدد الأسئلة' }).click();
   await page.getByRole('option', { name: `${count} اسئلة` }).click();
   await page.getByRole('button', { name: 'ابدأ المسابقة' }).click();
   await expect(page.getByText(`سؤال ${count}/1`)).toBeVisible();

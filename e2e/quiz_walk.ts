@@ -6,7 +6,7 @@ export const rightChoice = async (page: Page) => (await page.evaluate(() => wind
 /** Opens the harness quiz on its count screen with 10 questions picked, not yet started. */
 export async function pickTen(page: Page) {
   await page.goto('/e2e/harness.html?screen=quiz');
-  await page.getByRole('combobox').click();
+  await page.getByRole('combobox', { name: 'حدد عدد الأسئلة' }).click();
   await page.getByRole('option', { name: '10 اسئلة' }).click();
   await expect(page.getByRole('listbox')).toBeHidden();
 }

@@ -66,10 +66,18 @@ export class PreferenceStore {
   }
 
   /** Changes the in-memory value at once, then waits for the write to the device. */
-  async setBool(key: string, value: boolean): Promise<void> {
-    const raw = String(value);
-    this.#values.set(key, raw);
-    if (this.#persist) await PreferenceStore.#backend.set(key, raw);
+  setBool(key: string, value: boolean): Promise<void> {
+    return this.setString(key, String(value));
+  }
+
+  getString(key: string): string | undefined {
+    return this.#values.get(key);
+  }
+
+  /** Changes the in-memory value at once, then waits for the write to the device. */
+  async setString(key: string, value: string): Promise<void> {
+    this.#values.set(key, value);
+    if (this.#persist) await PreferenceStore.#backend.set(key, value);
   }
 
   /** Swaps the device backend and forgets the open store (tests). */

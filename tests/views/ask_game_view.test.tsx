@@ -3,7 +3,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Question } from '../../src/classes/question.ts';
-import { GameLoading } from '../../src/state/game/game_state.ts';
+import { GameLoading, type TimeLimit } from '../../src/state/game/game_state.ts';
 import { dictation, ofLevel, question } from '../support/questions.ts';
 import { renderStartGame } from '../support/quiz_root.tsx';
 import { setScreenSize } from '../support/render_in_root.tsx';
@@ -35,9 +35,9 @@ const next = 'الانتقال للسؤال التالي';
 const toResult = 'بوركت .. اضغط هنا لإظهار النتيجة';
 
 /** A quiz of `questions` asked for `count`, started as the start button would. */
-function startQuiz(questions: readonly Question[], count = 10) {
+function startQuiz(questions: readonly Question[], count = 10, limit: TimeLimit = 50) {
   const rendered = renderStartGame(questions);
-  act(() => rendered.game.init(questions, count));
+  act(() => rendered.game.init(questions, count, limit));
   return rendered;
 }
 
@@ -157,6 +157,35 @@ describe('AskQuestionView', () => {
     expect(choice(next)).toBeVisible();
     await settle();
     expect(played).toEqual([]);
+  });
+
+  it.each([
+    [50, 26_000, '25', 0.5],
+    [100, 51_000, '50', 0.5],
+    [150, 31_000, '120', 0.8],
+  ])('with %i s, %i ms in, a question shows %s seconds on a ring %d full', (limit, ms, shownSeconds, share) => {
+    startQuiz(ofLevel(1, 3), 10, limit);
+    expect(seconds()).toBe(String(limit));
+    act(() => {
+      vi.advanceTimersByTime(ms);
+    });
+    expect(seconds()).toBe(shownSeconds);
+    const offset = Number(screen.getByTestId('countdown-ring').getAttribute('stroke-dashoffset'));
+    expect(offset).toBeCloseTo(2 * Math.PI * 9 * (1 - share));
+  });
+
+  it('without a time limit shows no countdown and keeps the question open', async () => {
+    startQuiz(ofLevel(1, 3), 10, null);
+    expect(screen.queryByRole('timer')).toBeNull();
+    act(() => {
+      vi.advanceTimersByTime(600_000);
+    });
+    expect(screen.queryByText(next)).toBeNull();
+    await userEvent.click(choice('خيار 1'));
+    expect(counter('الخاطئة').text).toBe('01');
+    await userEvent.click(choice(next));
+    expect(screen.getByText('سؤال 3/2')).toBeVisible();
+    expect(screen.queryByRole('timer')).toBeNull();
   });
 
   it('ends a 6-question quiz with the result, its bars never above 6/10', async () => {

@@ -2,6 +2,8 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AudioHelper } from '../../src/helpers/audio_helper.ts';
+import { PreferenceStore } from '../../src/platform/preferences.ts';
 import { GameLoading } from '../../src/state/game/game_state.ts';
 import { ofLevel } from '../support/questions.ts';
 import { renderStartGame } from '../support/quiz_root.tsx';
@@ -10,6 +12,7 @@ import { wrongColour } from '../../src/widgets/game/quiz_style.ts';
 
 const hint = 'حدد عدد الأسئلة';
 const missing = 'يرجى تحديد عدد الاسئلة';
+const timeMenu = 'الوقت لكل سؤال';
 const start = () => screen.getByRole('button', { name: 'ابدأ المسابقة' });
 
 async function pick(face: string, entry: string) {
@@ -19,6 +22,8 @@ async function pick(face: string, entry: string) {
 
 beforeEach(() => {
   setScreenSize(360);
+  // The time per question picked is stored; each test starts with nothing stored.
+  AudioHelper.preferenceStore = PreferenceStore.memoryOnly();
   // Only the countdown is faked; the menus' own transitions keep real time.
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
   return () => vi.useRealTimers();
@@ -70,8 +75,37 @@ describe('the question-count screen', () => {
     expect(options.map((option) => option.getAttribute('aria-selected'))).toEqual(['false', 'false']);
     await userEvent.keyboard('{Escape}');
     await userEvent.click(start());
-    expect(init).toHaveBeenCalledWith(questions, count);
+    expect(init).toHaveBeenCalledWith(questions, count, 50);
     expect(screen.queryByText(missing)).toBeNull();
+  });
+
+  it('offers the time per question under the count, 50 s at first, and starts with the time picked', async () => {
+    const questions = ofLevel(1, 12);
+    const { game } = renderStartGame(questions);
+    const init = vi.spyOn(game, 'init');
+    await userEvent.click(screen.getByRole('combobox', { name: `${timeMenu}: 50 ثانية` }));
+    const options = await screen.findAllByRole('option');
+    expect(options.map((option) => option.textContent)).toEqual(['50 ثانية', '100 ثانية', '150 ثانية', 'بلا وقت']);
+    await userEvent.click(screen.getByRole('option', { name: '150 ثانية' }));
+    await pick(hint, '10 اسئلة');
+    expect(screen.getByRole('combobox', { name: `${timeMenu}: 150 ثانية` })).toBeVisible();
+    await userEvent.click(start());
+    expect(init).toHaveBeenCalledWith(questions, 10, 150);
+    expect(screen.getByRole('timer')).toHaveTextContent('150');
+  });
+
+  it('remembers the time picked for the next visit, and no time at all shows no countdown', async () => {
+    const first = renderStartGame(ofLevel(1, 12));
+    await pick(`${timeMenu}: 50 ثانية`, 'بلا وقت');
+    first.unmount();
+
+    renderStartGame(ofLevel(1, 12));
+    await pick(hint, '10 اسئلة');
+    await userEvent.click(screen.getByRole('combobox', { name: `${timeMenu}: بلا وقت` }));
+    await userEvent.keyboard('{Escape}');
+    await userEvent.click(start());
+    expect(screen.getByText('سؤال 10/1')).toBeVisible();
+    expect(screen.queryByRole('timer')).toBeNull();
   });
 
   it('opens the about-the-owner screen as a page from its link', async () => {

@@ -223,7 +223,7 @@ async function tickRun(browser: Browser, url: string, rate: number, seconds: num
     await tick('اختر موضوعًا أو أكثر في النحو', 'المبتدأ والخبر');
     await page.getByRole('button', { name: 'حسنًا' }).click(T);
     await page.getByRole('button', { name: 'ابدأ المسابقة' }).click(T);
-    await page.getByRole('combobox').click(T);
+    await page.getByRole('combobox', { name: 'حدد عدد الأسئلة' }).click(T);
     await page.getByRole('option', { name: '10 اسئلة' }).click(T);
     await page.getByRole('button', { name: 'ابدأ المسابقة' }).click(T);
     await page.getByText('سؤال 10/1').waitFor(T);

@@ -1,7 +1,7 @@
 import { DICTATION, shuffle, type Question } from '../../classes/question.ts';
 import { startOneShot, startPeriodic, type TimerHandle } from '../../platform/timers.ts';
 import { Cubit } from '../cubit.ts';
-import { GameAskQuestions, GameLoading, GameOver, SECONDS_PER_QUESTION, type GameState } from './game_state.ts';
+import { GameAskQuestions, GameLoading, GameOver, SECONDS_PER_QUESTION, type GameState, type TimeLimit } from './game_state.ts';
 
 /** Dictation questions beyond this many of one selection never reach a quiz. */
 const MAX_DICTATION = 20;
@@ -26,6 +26,8 @@ export class GameCubit extends Cubit<GameState> {
   questions: Question[] = [];
   currentIndex = -1;
   currentTime = SECONDS_PER_QUESTION;
+  /** Seconds per question of the quiz, or null when it has no countdown. */
+  timeLimit: TimeLimit = SECONDS_PER_QUESTION;
   didAnswer = false;
   count = 0;
   // Beside `answers`, not in any state: the compared fields of the states stay as they are.
@@ -35,10 +37,14 @@ export class GameCubit extends Cubit<GameState> {
     super(new GameLoading());
   }
 
-  /** Starts a quiz of `count` questions drawn from `questions`; an empty draw ends it at once. */
-  init(questions: readonly Question[], count: number): void {
+  /**
+   * Starts a quiz of `count` questions drawn from `questions`, each with `timeLimit` seconds (null: no
+   * countdown); an empty draw ends it at once.
+   */
+  init(questions: readonly Question[], count: number, timeLimit: TimeLimit = SECONDS_PER_QUESTION): void {
     this.emit(new GameLoading());
-    this.currentTime = SECONDS_PER_QUESTION;
+    this.timeLimit = timeLimit;
+    this.currentTime = this.#fullTime();
     this.currentIndex = -1;
     this.answers = [];
     this.#review = [];
@@ -46,7 +52,9 @@ export class GameCubit extends Cubit<GameState> {
     this.didAnswer = false;
     this.initQuestions(questions);
     this.emitQuestions();
-    if (this.questions.length > 0) this.initTimer();
+    // Without a time limit no countdown runs, though one left from an earlier quiz must still stop.
+    if (this.questions.length > 0 && this.timeLimit !== null) this.initTimer();
+    else this.timer.cancel();
   }
 
   /** Draws the quiz: levels 1, 2, 3 in that order, each group random inside, topped up from any level. */
@@ -76,7 +84,7 @@ export class GameCubit extends Cubit<GameState> {
     this.questions = groups.flat();
   }
 
-  /** Puts the next question on screen with full time, or ends the quiz after the last one. */
+  /** Puts the next question on screen with its full time, or ends the quiz after the last one. */
   emitQuestions(): void {
     // Only an answered question leads on: a burst of clicks in one task must not skip questions.
     if (this.currentIndex >= 0 && !this.didAnswer) return;
@@ -86,7 +94,7 @@ export class GameCubit extends Cubit<GameState> {
     }
     this.currentIndex++;
     this.didAnswer = false;
-    this.currentTime = SECONDS_PER_QUESTION;
+    this.currentTime = this.#fullTime();
     this.#emitAsk();
   }
 
@@ -137,6 +145,11 @@ export class GameCubit extends Cubit<GameState> {
     this.currentTime--;
   }
 
+  // Without a limit the seconds stay at 0 and nothing shows them.
+  #fullTime(): number {
+    return this.timeLimit ?? 0;
+  }
+
   #emitAsk(): void {
     this.emit(
       new GameAskQuestions({
@@ -147,6 +160,7 @@ export class GameCubit extends Cubit<GameState> {
         answers: this.answers,
         question: this.questions[this.currentIndex],
         count: this.count,
+        timeLimit: this.timeLimit,
       }),
     );
   }

@@ -2,8 +2,14 @@ import type { Question } from '../../classes/question.ts';
 import { sameList } from '../cubit.ts';
 import { ValueState } from '../value_state.ts';
 
-/** Seconds the pupil has for each question; the countdown ring empties over them. */
+/** Seconds the pupil has for each question unless they chose more; the countdown ring empties over them. */
 export const SECONDS_PER_QUESTION = 50;
+
+/** Seconds per question, or null for no countdown at all (the question never times out). */
+export type TimeLimit = number | null;
+
+/** The times per question a pupil can choose, the default first. */
+export const TIME_LIMITS: readonly TimeLimit[] = [SECONDS_PER_QUESTION, 100, 150, null];
 
 /** A state of the quiz engine. */
 export abstract class GameState extends ValueState {}
@@ -24,6 +30,7 @@ export interface GameAskQuestionsFields {
   answers: readonly boolean[];
   question: Question;
   count: number;
+  timeLimit: TimeLimit;
 }
 
 /** One question on screen, with its seconds left and whether it has been answered. */
@@ -37,6 +44,8 @@ export class GameAskQuestions extends GameState {
   readonly answers: readonly boolean[];
   readonly question: Question;
   readonly count: number;
+  /** The seconds the countdown started from, or null when it does not run. */
+  readonly timeLimit: TimeLimit;
 
   constructor(fields: GameAskQuestionsFields) {
     super();
@@ -47,6 +56,7 @@ export class GameAskQuestions extends GameState {
     this.answers = fields.answers;
     this.question = fields.question;
     this.count = fields.count;
+    this.timeLimit = fields.timeLimit;
     Object.freeze(this);
   }
 
@@ -58,7 +68,8 @@ export class GameAskQuestions extends GameState {
       this.currentTime === other.currentTime &&
       sameList(this.answers, other.answers) &&
       this.question === other.question &&
-      this.count === other.count
+      this.count === other.count &&
+      this.timeLimit === other.timeLimit
     );
   }
 }

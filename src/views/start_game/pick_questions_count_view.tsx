@@ -5,6 +5,8 @@ import { useScreenWidth } from '../../hooks/use_screen_width.ts';
 import { BackgroundLayer } from '../../layers/background_layer.tsx';
 import { useCubit } from '../../state/cubit_provider.tsx';
 import { GameCubit } from '../../state/game/game_cubit.ts';
+import { TimeHelper } from '../../helpers/time_helper.ts';
+import type { TimeLimit } from '../../state/game/game_state.ts';
 import type { StartGame } from '../../state/setting/setting_up_state.ts';
 import { ButtonWidget } from '../../widgets/button_widget.tsx';
 import { focusRingOnWhite } from '../../widgets/focus_ring.ts';
@@ -13,20 +15,26 @@ import { Gap } from '../../widgets/gap.tsx';
 import { ScreenColumn } from '../../widgets/screen_column.tsx';
 import { AboutLink } from '../about_owner/about_link.tsx';
 import { SecondButton } from './second_button.tsx';
+import { TimeButton } from './time_button.tsx';
 import { TopElements } from './top_elements.tsx';
 
 const missingCount = 'يرجى تحديد عدد الاسئلة';
 
-/** Before a quiz: choose 10 or 20 questions and start. */
+/** Before a quiz: choose 10 or 20 questions and the time for each, and start. */
 export function PickQuestionsCountView(props: { startGameState: StartGame }) {
   const width = useScreenWidth();
   const game = useCubit(GameCubit);
   const [chosenCount, setChosenCount] = useState<number | undefined>(undefined);
+  const [timeLimit, setTimeLimit] = useState<TimeLimit>(TimeHelper.timeLimit);
+  const chooseTime = (limit: TimeLimit) => {
+    setTimeLimit(limit);
+    void TimeHelper.setTimeLimit(limit);
+  };
   // Once shown, the message stays while this screen does, even after a count is picked.
   const [errorText, setErrorText] = useState('');
   const start = () => {
     if (chosenCount === undefined) setErrorText(missingCount);
-    else game.init(props.startGameState.filteredQuestions, chosenCount);
+    else game.init(props.startGameState.filteredQuestions, chosenCount, timeLimit);
   };
   return (
     <Box sx={{ position: 'absolute', inset: 0 }}>
@@ -52,6 +60,8 @@ export function PickQuestionsCountView(props: { startGameState: StartGame }) {
               {errorText}
             </Typography>
           )}
+          <Gap height={12} />
+          <TimeButton limit={timeLimit} onLimitSelected={chooseTime} />
           <Gap height={12} />
         </Box>
         <Gap height={32} />

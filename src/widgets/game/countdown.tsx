@@ -1,13 +1,12 @@
 import { memo } from 'react';
-import { SECONDS_PER_QUESTION } from '../../state/game/game_state.ts';
 import { twoDigits } from './quiz_style.ts';
 
 // The ring is drawn at 20 across (radius 10, line 2) and scaled up to fill its 50-pixel disc.
 const RING = 2 * Math.PI * 9;
 
-/** The seconds left on a ring that empties; reads nothing but the seconds, so only it follows a tick. */
-export const Countdown = memo(function Countdown(props: { seconds: number }) {
-  const share = Math.min(Math.max(props.seconds / SECONDS_PER_QUESTION, 0), 1);
+/** The seconds left on a ring that empties over `limit`; reads nothing but the seconds, so only it follows a tick. */
+export const Countdown = memo(function Countdown(props: { seconds: number; limit: number }) {
+  const share = Math.min(Math.max(props.seconds / props.limit, 0), 1);
   return (
     <svg role="timer" width={50} height={50} viewBox="0 0 20 20" style={{ display: 'block', borderRadius: '50%', background: '#EEEEEE' }}>
       <circle cx={10} cy={10} r={9} fill="none" stroke="#D0D0D0" strokeWidth={2} />

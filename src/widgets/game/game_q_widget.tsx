@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { useScreenWidth } from '../../hooks/use_screen_width.ts';
 import { useCubit, useCubitState } from '../../state/cubit_provider.tsx';
 import { GameCubit } from '../../state/game/game_cubit.ts';
-import { GameAskQuestions } from '../../state/game/game_state.ts';
+import { GameAskQuestions, type TimeLimit } from '../../state/game/game_state.ts';
 import { focusRingOnWhite } from '../focus_ring.ts';
 import { Countdown } from './countdown.tsx';
 import { ProgressLine } from './progress_line.tsx';
@@ -31,8 +31,9 @@ export function getIndecator(colour: string, fill: number, from: 'start' | 'end'
   return <ProgressLine label={label} colour={colour} share={fill} from={from} />;
 }
 
-export function getTimer(seconds: number) {
-  return <Countdown seconds={seconds} />;
+/** The countdown, or nothing in a quiz without a time limit. */
+export function getTimer(seconds: number, limit: TimeLimit) {
+  return limit === null ? null : <Countdown seconds={seconds} limit={limit} />;
 }
 
 const partSx = { flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' } as const;
@@ -40,6 +41,7 @@ const partSx = { flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' } a
 /** Wrong answers at the first (right) edge, the countdown in the middle, right answers at the last edge. */
 export const QuestionTopElements = memo(function QuestionTopElements(props: {
   seconds: number;
+  limit: TimeLimit;
   right: number;
   wrong: number;
   count: number;
@@ -52,7 +54,7 @@ export const QuestionTopElements = memo(function QuestionTopElements(props: {
         {getText(props.wrong, wrongColour)}
         {getIndecator(wrongColour, share(props.wrong), 'start', 'الإجابات الخاطئة')}
       </Box>
-      <Box sx={{ ...partSx, justifyContent: 'center' }}>{getTimer(props.seconds)}</Box>
+      <Box sx={{ ...partSx, justifyContent: 'center' }}>{getTimer(props.seconds, props.limit)}</Box>
       <Box role="group" aria-label="الصحيحة" sx={partSx}>
         {getIndecator(rightColour, share(props.right), 'end', 'الإجابات الصحيحة')}
         {getText(props.right, rightColour)}
@@ -64,12 +66,19 @@ export const QuestionTopElements = memo(function QuestionTopElements(props: {
 /** The question card: the counters and countdown over the question's text. */
 export function GameQuestionsWidget(props: { state: GameAskQuestions }) {
   const width = useScreenWidth();
-  const { answers, currentTime, count, question } = props.state;
+  const { answers, currentTime, count, question, timeLimit } = props.state;
   const right = answers.filter((answer) => answer).length;
   return (
     // At least 200 high, and as high as a long question needs, so its text never runs under the choices.
     <Box sx={{ ...cardSx, width: width - 32, minHeight: 200, display: 'flex', flexDirection: 'column' }}>
-      <LiveTopElements shown={props.state} seconds={currentTime} right={right} wrong={answers.length - right} count={count} />
+      <LiveTopElements
+        shown={props.state}
+        seconds={currentTime}
+        limit={timeLimit}
+        right={right}
+        wrong={answers.length - right}
+        count={count}
+      />
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <QuestionText text={question.text} />
       </Box>
@@ -78,14 +87,21 @@ export function GameQuestionsWidget(props: { state: GameAskQuestions }) {
 }
 
 /** The counters and countdown, following the engine's ticks while it stays on the shown question. */
-function LiveTopElements(props: { shown: GameAskQuestions; seconds: number; right: number; wrong: number; count: number }) {
+function LiveTopElements(props: {
+  shown: GameAskQuestions;
+  seconds: number;
+  limit: TimeLimit;
+  right: number;
+  wrong: number;
+  count: number;
+}) {
   const { shown } = props;
   const seconds = useCubitState(useCubit(GameCubit), (state) =>
     state instanceof GameAskQuestions && state.question === shown.question && state.currentIndex === shown.currentIndex
       ? state.currentTime
       : props.seconds,
   );
-  return <QuestionTopElements seconds={seconds} right={props.right} wrong={props.wrong} count={props.count} />;
+  return <QuestionTopElements seconds={seconds} limit={props.limit} right={props.right} wrong={props.wrong} count={props.count} />;
 }
 
 const QuestionText = memo(function QuestionText(props: { text: string }) {

@@ -138,6 +138,45 @@ describe('GameCubit', () => {
     });
   });
 
+  describe('time per question', () => {
+    it.each([50, 100, 150])('with %i s scales the countdown: shown from the limit down, the time-out a second after 1', (limit) => {
+      const cubit = new GameCubit();
+      cubit.init(ofLevel(1, 3), 10, limit);
+      expect(asking(cubit)).toMatchObject({ currentTime: limit, timeLimit: limit });
+      vi.advanceTimersByTime(limit * SECOND);
+      expect(shown(cubit)).toEqual({ index: 0, time: 1, answered: false });
+      vi.advanceTimersByTime(SECOND);
+      expect(shown(cubit)).toEqual({ index: 0, time: 0, answered: true });
+      cubit.emitQuestions();
+      // The next question gets the chosen time again, not the default.
+      expect(asking(cubit)).toMatchObject({ currentIndex: 1, currentTime: limit, timeLimit: limit });
+    });
+
+    it('without a limit runs no countdown and never times out, yet answers and scores as usual', () => {
+      const cubit = started();
+      vi.advanceTimersByTime(10 * SECOND);
+      // A quiz with a countdown replaced by one without: its timer stops too.
+      cubit.init(ofLevel(1, 2), 10, null);
+      expect(vi.getTimerCount()).toBe(0);
+      const first = cubit.state;
+      expect(first).toMatchObject({ didAnswer: false, timeLimit: null });
+      vi.advanceTimersByTime(1000 * SECOND);
+      expect(cubit.state).toBe(first);
+      cubit.answerQuestion(false, 1);
+      cubit.emitQuestions();
+      vi.advanceTimersByTime(1000 * SECOND);
+      expect(shown(cubit)).toMatchObject({ index: 1, answered: false });
+      cubit.answerQuestion(true, 0);
+      cubit.emitQuestions();
+      expectEqualState(cubit.state, new GameOver(1, 1, 2));
+      expect(vi.getTimerCount()).toBe(0);
+    });
+
+    it('keeps 50 s when none is given', () => {
+      expect(asking(started())).toMatchObject({ currentTime: 50, timeLimit: 50 });
+    });
+  });
+
   describe('scoring', () => {
     it('ends after the last question with the counts, time-outs wrong, and no timer left', () => {
       const quiz = ofLevel(1, 6);

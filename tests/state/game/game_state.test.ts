@@ -13,6 +13,7 @@ const base: GameAskQuestionsFields = {
   answers: [true, false],
   question: q,
   count: 10,
+  timeLimit: 50,
 };
 const ask = (changes: Partial<GameAskQuestionsFields> = {}) => new GameAskQuestions({ ...base, ...changes });
 
@@ -28,6 +29,8 @@ describe('quiz states', () => {
     ['another answer recorded', ask(), ask({ answers: [true, true] }), false],
     ['a look-alike question that is another object', ask(), ask({ question: qTwin }), false],
     ['another count', ask(), ask({ count: 20 }), false],
+    ['another time per question', ask(), ask({ timeLimit: 100 }), false],
+    ['no time limit against 50 s', ask(), ask({ timeLimit: null }), false],
     ['equal scores', new GameOver(3, 7, 10), new GameOver(3, 7, 10), true],
     ['right and wrong swapped', new GameOver(3, 7, 10), new GameOver(7, 3, 10), false],
     ['another number of questions', new GameOver(3, 3, 6), new GameOver(3, 3, 10), false],
