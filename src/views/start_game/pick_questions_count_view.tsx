@@ -25,7 +25,7 @@ export function PickQuestionsCountView(props: { startGameState: StartGame }) {
   const width = useScreenWidth();
   const game = useCubit(GameCubit);
   const [chosenCount, setChosenCount] = useState<number | undefined>(undefined);
-  const [timeLimit, setTimeLimit] = useState<TimeLimit>(TimeHelper.timeLimit);
+  const [timeLimit, setTimeLimit] = useState<TimeLimit>(() => TimeHelper.timeLimit());
   const chooseTime = (limit: TimeLimit) => {
     setTimeLimit(limit);
     void TimeHelper.setTimeLimit(limit);
