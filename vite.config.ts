@@ -7,6 +7,7 @@ import { CONTENT_POLICY } from './vite/content_policy.ts';
 import { fontPreloadPlugin } from './vite/font_preload_plugin.ts';
 import { lazyNumberFormatPlugin } from './vite/lazy_number_format_plugin.ts';
 import { pdfjsDataPlugin } from './vite/pdfjs_data_plugin.ts';
+import { prerenderMenuPlugin } from './vite/prerender_plugin.ts';
 import { woff2OnlyPlugin } from './vite/woff2_only_plugin.ts';
 
 // Two pages: the pupils' app and the teacher's bank check (teacher.html). Browser tests add a
@@ -30,6 +31,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     lazyNumberFormatPlugin(),
     assetManifestPlugin(),
+    prerenderMenuPlugin(),
     // The faces of the home menu's first frame (see src/fonts.ts); its spaces come from the latin files.
     fontPreloadPlugin([
       'marhey-arabic-400',

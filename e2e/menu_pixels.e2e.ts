@@ -29,8 +29,11 @@ async function hold(page: Page, control: Locator): Promise<() => Promise<void>> 
   };
 }
 
-async function menuAtRest(page: Page) {
-  await expect(page.getByRole('button', { name: ENTER })).toBeVisible({ timeout: 20_000 });
+const toggleName = (muted: boolean) => (muted ? 'تفعيل الاصوات' : 'كتم الاصوات');
+
+/** The menu once the app has taken it over (the sound switch shows then), its picture and fonts loaded, nothing moving. */
+async function menuAtRest(page: Page, muted: boolean) {
+  await expect(page.getByRole('button', { name: toggleName(muted) })).toBeVisible({ timeout: 20_000 });
   await expect
     .poll(() =>
       page.evaluate(
@@ -50,14 +53,14 @@ for (const size of SIZES) {
       if (muted) await page.addInitScript(() => localStorage.setItem('CapacitorStorage.audio_key', 'true'));
       await page.setViewportSize(size);
       await page.goto('/');
-      await menuAtRest(page);
+      await menuAtRest(page, muted);
       await expect(page).toHaveScreenshot(`${name}-rest.png`, EXACT);
 
       let release = await hold(page, page.getByRole('button', { name: ENTER }));
       await expect(page).toHaveScreenshot(`${name}-enter-held.png`, EXACT);
       await release();
 
-      release = await hold(page, page.getByRole('button', { name: muted ? 'تفعيل الاصوات' : 'كتم الاصوات' }));
+      release = await hold(page, page.getByRole('button', { name: toggleName(muted) }));
       await expect(page).toHaveScreenshot(`${name}-toggle-held.png`, EXACT);
       await release();
     });

@@ -26,7 +26,9 @@ export function AppTheme(props: { children: ReactNode }) {
   return (
     <CacheProvider value={rtlCache}>
       <ThemeProvider theme={appTheme}>
-        <CssBaseline />
+        {/* Not in the menu the build draws: on a server it would become a <style> element that the
+            page taking the menu over does not have (index.css carries what the menu needs of it). */}
+        {typeof document !== 'undefined' && <CssBaseline />}
         {props.children}
       </ThemeProvider>
     </CacheProvider>

@@ -2,18 +2,15 @@
 import './platform/polyfills.ts';
 import './index.css';
 import './views/app_root/home_menu.css';
-import { preloadFonts } from './fonts.ts';
+import { holdEarlyTaps } from './early_taps.ts';
+import { firstFrameWithFonts } from './fonts.ts';
 import { ASSET_CATALOGUE, preloadAssetString } from './platform/assets.ts';
-import { main } from './main.tsx';
-import { registerServiceWorker, startWaitingUpdate } from './platform/service_worker.ts';
 
-// The home menu waits for the catalogue: it is read while the first screen is being built.
+// The home menu is in the page already (drawn by the build). This entry stays small: the app's
+// code is fetched and run only once the menu's first frame, with its fonts, is on screen, so
+// nothing delays that frame; taps that come sooner are held until the app can answer them.
+holdEarlyTaps();
 preloadAssetString(ASSET_CATALOGUE);
-
-// A new build that is ready replaces this one before anything is shown.
-void startWaitingUpdate().then((reloading) => {
-  if (reloading) return;
-  preloadFonts();
-  void main();
-  registerServiceWorker();
-});
+void firstFrameWithFonts()
+  .then(() => import('./start.ts'))
+  .then((app) => app.start());

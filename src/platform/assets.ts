@@ -3,7 +3,7 @@ export const ASSET_CATALOGUE = 'AssetManifest.json';
 
 /** Resolves an asset path ("assets/...") against the app's base address. */
 export function assetUrl(path: string): string {
-  const base = (import.meta as { env?: { BASE_URL?: string } }).env?.BASE_URL ?? '/';
+  const base = import.meta.env.BASE_URL;
   return `${base}${path.startsWith('/') ? path.slice(1) : path}`;
 }
 

@@ -25,7 +25,9 @@ export function useRoute(): Route {
 /** Shows the stack: every page stays mounted (so a page keeps its working state under another), only the top page is visible. */
 export function NavigatorHost(props: { root: () => ReactNode; navigator?: AppNavigator; history?: boolean }) {
   const [navigator] = useState(() => props.navigator ?? new AppNavigator(props.root));
-  const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
+  const read = () => navigator.routes;
+  // The same stack for the menu the build draws and for the app taking it over.
+  const routes = useSyncExternalStore(navigator.subscribe, read, read);
   const withHistory = props.history ?? true;
 
   useEffect(() => {

@@ -4,8 +4,10 @@ import { PdfInitial, PdfLoading, type PdfState } from '../../../src/state/pdf/pd
 import { cubitTest, expectEqualState } from '../../support/cubit_test.ts';
 
 const realReader = PdfCubit.readCatalogue;
+const realBuiltReader = PdfCubit.readBuiltCatalogue;
 afterEach(() => {
   PdfCubit.readCatalogue = realReader;
+  PdfCubit.readBuiltCatalogue = realBuiltReader;
 });
 
 /** A catalogue listing `paths` in this order, as the build writes it. */
@@ -95,5 +97,17 @@ describe('PdfCubit.init', () => {
     expect(listener).not.toHaveBeenCalled();
     expectEqualState(cubit.state, new PdfLoading());
     expect(cubit.pdfs).toEqual([]);
+  });
+
+  it("falls back on the build's copy of the catalogue when its own cannot be read, and lists once", async () => {
+    PdfCubit.readCatalogue = () => Promise.reject(new Error('asset AssetManifest.json: HTTP 404'));
+    PdfCubit.readBuiltCatalogue = () => JSON.stringify({ 'assets/pdf/built.pdf': ['assets/pdf/built.pdf'] });
+    const cubit = new PdfCubit();
+    await cubit.init();
+    expect(cubit.pdfs.map((info) => info.path)).toEqual(['assets/pdf/built.pdf']);
+    const listed = cubit.state;
+    catalogue('assets/pdf/other.pdf');
+    await cubit.init();
+    expect(cubit.state).toBe(listed);
   });
 });

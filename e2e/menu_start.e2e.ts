@@ -1,0 +1,76 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The home menu is written into index.html by the build and shows before the app's code runs;
+// the app then takes that very markup over. These tests hold the app's code back to look at the
+// menu before that, and to tap it meanwhile.
+
+const ENTER = 'ادخل إلى صفحة المسابقة';
+const DOCUMENTS = ['السيرة الذاتية للأستاذ سامر الحسن', 'الملف الثاني', 'الملف الثالث', 'مراجعة قواعد الإملاء'];
+
+/** Holds back every script the page does not load before its menu shows; the returned call lets them through. */
+async function holdAppCode(page: Page): Promise<() => void> {
+  const html = await (await page.request.get('/')).text();
+  const early = new Set([...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]));
+  let release!: () => void;
+  const released = new Promise<void>((go) => (release = go));
+  await page.route('**/_app/*.js', async (route) => {
+    if (!early.has(new URL(route.request().url()).pathname)) await released;
+    await route.continue();
+  });
+  return release;
+}
+
+const muteToggle = (page: Page) => page.locator('.menu-toggle');
+
+test('before the app runs, the page shows the whole menu with its documents and the sound switch in place but hidden', async ({ page }) => {
+  await holdAppCode(page);
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: ENTER })).toBeVisible();
+  await expect(page.getByText('لغتي الجميلة')).toBeVisible();
+  await expect(page.getByText('من إعداد')).toBeVisible();
+  for (const title of DOCUMENTS) await expect(page.getByRole('button', { name: title })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'سامر الحسن' })).toBeVisible();
+  // Drawn (it takes its room) but not shown: the stored setting is not read yet.
+  await expect(muteToggle(page)).toHaveCSS('visibility', 'hidden');
+  expect((await muteToggle(page).boundingBox())?.height).toBeGreaterThanOrEqual(44);
+});
+
+test('a stored sound-off setting: the switch first shows "تفعيل الاصوات", never "كتم الاصوات"', async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.audio_key', 'true');
+    const seen: string[] = ((window as unknown as { seen: string[] }).seen = []);
+    const look = () => {
+      const toggle = document.querySelector<HTMLElement>('.menu-toggle');
+      if (toggle?.checkVisibility({ visibilityProperty: true })) seen.push(toggle.textContent ?? '');
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'تفعيل الاصوات' })).toBeVisible({ timeout: 20_000 });
+  const seen = await page.evaluate(() => (window as unknown as { seen: string[] }).seen);
+  expect(seen.length).toBeGreaterThan(0);
+  expect(new Set(seen)).toEqual(new Set(['تفعيل الاصوات']));
+});
+
+test('a tap on the enter button before the app runs opens the quiz page once the app has taken the menu over', async ({ page }) => {
+  const release = await holdAppCode(page);
+  await page.goto('/');
+  const enter = page.getByRole('button', { name: ENTER });
+  await expect(enter).toBeVisible();
+  await enter.evaluate((el) => ((window as unknown as { built: Element }).built = el));
+  await enter.tap();
+  release();
+  await expect(page.getByRole('button', { name: 'حدد المرحلة' })).toBeVisible({ timeout: 20_000 });
+  // The app kept the page's own button (it hydrated the markup rather than drawing it anew).
+  expect(await page.evaluate(() => (window as unknown as { built: Element }).built.isConnected)).toBe(true);
+});
+
+test('when the catalogue cannot be read, the menu keeps the documents the build listed', async ({ page }) => {
+  await page.route('**/AssetManifest.json', (route) => route.fulfill({ status: 404, body: 'gone' }));
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'كتم الاصوات' })).toBeVisible({ timeout: 20_000 });
+  for (const title of DOCUMENTS) await expect(page.getByRole('button', { name: title })).toBeVisible();
+  await page.getByRole('button', { name: DOCUMENTS[1] }).click();
+  await expect(page.getByRole('heading', { name: DOCUMENTS[1] })).toBeVisible({ timeout: 20_000 });
+});
