@@ -1,0 +1,2 @@
+export function escapeAndroidString(text: string): string;
+export function withAppName(xml: string, title: string): string;
