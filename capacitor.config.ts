@@ -2,7 +2,7 @@ import settings from './app.settings.json' with { type: 'json' };
 
 // The app's name comes from the build settings like every other display of the title.
 const config = {
-  appId: 'org.example.lughati',
+  appId: settings.appId,
   appName: settings.title,
   webDir: 'dist',
   // Chrome 89 is the build target; src/platform/polyfills.ts supplies what the bundle needs beyond it.
