@@ -1,5 +1,5 @@
-import { reportBank, type BankCheck } from '../../src/helpers/bank_report.ts';
-import type { LevelCounts, OfferGap, OfferNode } from '../../src/helpers/setup_offer.ts';
+import { reportBank, type BankCheck } from '../../src/teacher/bank_report.ts';
+import type { LevelCounts, OfferGap, OfferNode } from '../../src/teacher/setup_offer.ts';
 
 export interface CheckResult {
   lines: string[];

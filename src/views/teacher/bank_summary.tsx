@@ -1,5 +1,5 @@
 import Typography from '@mui/material/Typography';
-import type { BankCheck } from '../../helpers/bank_report.ts';
+import type { BankCheck } from '../../teacher/bank_report.ts';
 import { FaultTable } from './fault_table.tsx';
 import { LAYOUTS, SKIP_REASONS } from './report_texts.ts';
 import { ReportSection } from './report_section.tsx';

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import type { OfferNode } from '../../helpers/setup_offer.ts';
+import type { OfferNode } from '../../teacher/setup_offer.ts';
 import { STEP_NAMES, levelsText, unfilledText } from './report_texts.ts';
 
 const warningColour = '#ffcc80';

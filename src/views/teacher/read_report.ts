@@ -1,10 +1,10 @@
-import { reportBank, type BankCheck } from '../../helpers/bank_report.ts';
+import { reportBank, type BankCheck } from '../../teacher/bank_report.ts';
 
 /** Reports on the bank off the page's thread; where no worker can run, on this one. */
 export function readReport(bytes: ArrayBuffer): Promise<BankCheck> {
   if (typeof Worker === 'undefined') return reportBank(bytes);
   return new Promise<BankCheck>((resolve, reject) => {
-    const worker = new Worker(new URL('../../helpers/bank_report_worker.ts', import.meta.url), { type: 'module' });
+    const worker = new Worker(new URL('../../teacher/bank_report_worker.ts', import.meta.url), { type: 'module' });
     worker.onmessage = (event: MessageEvent<BankCheck | { error: string }>) => {
       worker.terminate();
       if ('error' in event.data) reject(new Error(event.data.error));

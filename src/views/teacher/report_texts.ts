@@ -1,8 +1,8 @@
 // The teacher page's Arabic wording of the bank report; the command line words the same report in English.
 import type { RowFault } from '../../classes/question.ts';
 import type { SkipReason } from '../../helpers/bank_decoder.ts';
-import type { SheetSummary } from '../../helpers/bank_report.ts';
-import type { LevelCounts, OfferGap, OfferNode, QuizCount, StepName } from '../../helpers/setup_offer.ts';
+import type { SheetSummary } from '../../teacher/bank_report.ts';
+import type { LevelCounts, OfferGap, OfferNode, QuizCount, StepName } from '../../teacher/setup_offer.ts';
 
 export const STEP_NAMES: Record<StepName, string> = {
   stage: 'المرحلة',

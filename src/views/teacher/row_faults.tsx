@@ -1,5 +1,5 @@
 import Typography from '@mui/material/Typography';
-import { LONG_TEXT, type BankCheck } from '../../helpers/bank_report.ts';
+import { LONG_TEXT, type BankCheck } from '../../teacher/bank_report.ts';
 import { FaultTable } from './fault_table.tsx';
 import { faultText } from './report_texts.ts';
 import { ReportSection } from './report_section.tsx';

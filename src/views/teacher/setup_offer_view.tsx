@@ -1,6 +1,6 @@
 import Alert from '@mui/material/Alert';
 import Typography from '@mui/material/Typography';
-import type { SetupOffer } from '../../helpers/setup_offer.ts';
+import type { SetupOffer } from '../../teacher/setup_offer.ts';
 import { OfferTree } from './offer_tree.tsx';
 import { gapText } from './report_texts.ts';
 import { ReportSection } from './report_section.tsx';

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useRef, useState, type DragEvent } from 'react';
-import type { BankCheck } from '../../helpers/bank_report.ts';
+import type { BankCheck } from '../../teacher/bank_report.ts';
 import { actionButtonSx } from './action_button_style.ts';
 import { AppPreview } from './app_preview.tsx';
 import { BankFilePicker } from './bank_file_picker.tsx';

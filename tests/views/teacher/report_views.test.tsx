@@ -2,7 +2,7 @@
 import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppTheme } from '../../../src/app_theme.tsx';
-import { reportBank } from '../../../src/helpers/bank_report.ts';
+import { reportBank } from '../../../src/teacher/bank_report.ts';
 import { BankSummary } from '../../../src/views/teacher/bank_summary.tsx';
 import { RowFaults } from '../../../src/views/teacher/row_faults.tsx';
 import { SetupOfferView } from '../../../src/views/teacher/setup_offer_view.tsx';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { reportBank } from '../../src/helpers/bank_report.ts';
+import { reportBank } from '../../src/teacher/bank_report.ts';
 import { describeReport } from '../../tools/bank_check/check.ts';
 import { dictationRow, grammarRow, makeWorkbook, type TestCell, type TestSheet } from '../support/xlsx_writer.ts';
 

@@ -1,5 +1,5 @@
 import type { Question, RowFault } from '../classes/question.ts';
-import { buildQuestions, readFile, type SkipReason } from './bank_decoder.ts';
+import { buildQuestions, readFile, type SkipReason } from '../helpers/bank_decoder.ts';
 import { setupOffer, type SetupOffer } from './setup_offer.ts';
 
 /** Texts longer than this still show, but make screens that need scrolling. */
