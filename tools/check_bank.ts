@@ -19,10 +19,12 @@ try {
 }
 const { lines, ok } = await checkBank(bytes);
 if (beforeBuild && ok) {
-  const warnings = lines.filter((line) => line.includes('⚠')).length;
+  const warnings = lines.filter((line) => line.includes('⚠'));
   console.log(
-    `${file}: no rejected row, every setup step offers something${warnings ? ` (${warnings} warnings: npm run check-bank -- ${file})` : ''}`,
+    `${file}: no rejected row, every setup step offers something${warnings.length ? ` (${warnings.length} warnings: npm run check-bank -- ${file})` : ''}`,
   );
+  // Warnings never stop the build, but each shows with its places.
+  for (const line of warnings) console.log(line);
 } else {
   if (beforeBuild) console.error(`${file} would ship a broken question bank; the build stops here.\n`);
   console.log(lines.join('\n'));

@@ -31,7 +31,7 @@ export interface QuestionFields {
 }
 
 /** What is wrong with a row, for reports that speak another language than `message`. */
-export type RowFault = { kind: 'narrow row'; width: number } | { kind: 'not whole'; field: 'question number' | 'level' };
+export type RowFault = { kind: 'narrow row'; width: number } | { kind: 'not whole'; field: 'question number' | 'level'; cell: Cell };
 
 /** A row that passed the id test but cannot become a question; `column` is 0-based. */
 export class QuestionRowError extends Error {
@@ -157,7 +157,7 @@ export function cellWholeNumber(cell: Cell | undefined): number | undefined {
 
 function requireWhole(cell: Cell, column: number, what: 'question number' | 'level'): number {
   const value = cellWholeNumber(cell);
-  if (value === undefined) throw new QuestionRowError(`${what} is not a whole number`, column, { kind: 'not whole', field: what });
+  if (value === undefined) throw new QuestionRowError(`${what} is not a whole number`, column, { kind: 'not whole', field: what, cell });
   return value;
 }
 

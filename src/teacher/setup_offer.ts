@@ -117,18 +117,44 @@ const CASCADE: {
  * (one value per step), so the report cannot drift from what pupils see.
  */
 export function setupOffer(bank: readonly Question[]): SetupOffer {
+  return setupReach(bank).offer;
+}
+
+/** Dictation questions of one age that the quiz never asks: it takes the first 20 of a selection, in bank order. */
+export interface PastQuizLimit {
+  age: string;
+  selected: number;
+  left: Question[];
+}
+
+export interface SetupReach {
+  offer: SetupOffer;
+  /** Questions that no path through the setup puts into any quiz, in bank order. */
+  unreached: Question[];
+  pastLimit: PastQuizLimit[];
+}
+
+/** The offer, and which questions no pupil can reach by any choice: asked of the same holders and quiz engine. */
+export function setupReach(bank: readonly Question[]): SetupReach {
   const gaps: OfferGap[] = [];
-  if (bank.length === 0) return { stages: [], gaps: [{ path: [], missing: 'questions' }] };
-  const walk = { bank, gaps, dictationReached: false };
-  const stages = cascade(walk, NO_CHOICE, [], 0).nodes;
-  const dictation = bank.some((q) => q.category === DICTATION) ? dictationOffer(walk) : undefined;
-  return { stages, dictation, gaps };
+  if (bank.length === 0) return { offer: { stages: [], gaps: [{ path: [], missing: 'questions' }] }, unreached: [], pastLimit: [] };
+  const walk: Walk = { bank, gaps, dictationReached: false, pastLimit: [] };
+  const grammar = cascade(walk, NO_CHOICE, [], 0);
+  const reached = grammar.pool;
+  const dictation = bank.some((q) => q.category === DICTATION) ? dictationOffer(walk, reached) : undefined;
+  const pastLimit = walk.pastLimit
+    .map((past) => ({ ...past, left: past.left.filter((q) => !reached.has(q)) }))
+    .filter((past) => past.left.length > 0);
+  const past = new Set(pastLimit.flatMap((p) => p.left));
+  const unreached = bank.filter((q) => !reached.has(q) && !past.has(q));
+  return { offer: { stages: grammar.nodes, dictation, gaps }, unreached, pastLimit };
 }
 
 interface Walk {
   bank: readonly Question[];
   gaps: OfferGap[];
   dictationReached: boolean;
+  pastLimit: PastQuizLimit[];
 }
 
 interface Expanded {
@@ -196,20 +222,28 @@ function sectionContent(walk: Walk, choices: Choices, path: OfferStep[]): Expand
   return { nodes, pool };
 }
 
-function dictationOffer(walk: Walk): DictationOffer {
+/** `reached` gains the dictation questions some age's quiz asks, when the dictation section can be chosen. */
+function dictationOffer(walk: Walk, reached: Set<Question>): DictationOffer {
   const choices = { ...NO_CHOICE, sections: [DICTATION] };
   const path = [{ step: 'section' as const, value: DICTATION }];
   const state = probe(walk.bank, choices, (s) => s.emitPickSubject()).state;
   const ages = state instanceof PickAge ? state.ages : [];
   if (ages.length === 0 && walk.dictationReached) walk.gaps.push({ path, missing: 'age' });
-  const reached = new Set<Question>();
+  const selected = new Set<Question>();
   const nodes = ages.map((age) => {
     const list = quizPool(walk, [...path, { step: 'age', value: age }], { ...choices, ages: [age] }, (s) => s.startGame());
-    list.forEach((q) => reached.add(q));
+    list.forEach((q) => selected.add(q));
+    // The longest quiz asks all it can of this age; whatever it leaves, no quiz of this age asks.
+    const asked = new Set(drawn(list, QUIZ_COUNTS[QUIZ_COUNTS.length - 1]));
+    // A question left out because the quiz already asks its number is a repeat, listed as such elsewhere.
+    const askedIds = new Set([...asked].map((q) => q.id));
+    const left = list.filter((q) => !asked.has(q) && !askedIds.has(q.id));
+    if (walk.dictationReached) asked.forEach((q) => reached.add(q));
+    if (walk.dictationReached && left.length) walk.pastLimit.push({ age, selected: list.length, left });
     return offerNode('age', age, true, list, unfilled(list, QUIZ_COUNTS));
   });
   const all = walk.bank.filter((q) => q.category === DICTATION);
-  return { questions: all.length, ages: nodes, ageless: all.filter((q) => !reached.has(q)).length };
+  return { questions: all.length, ages: nodes, ageless: all.filter((q) => !selected.has(q)).length };
 }
 
 /** The questions the quiz would start with; an empty start is a gap. */
@@ -240,9 +274,14 @@ function unfilled(list: readonly Question[], counts: readonly QuizCount[]): Offe
 
 /** How many questions the quiz engine's own draw gives for this selection. */
 function drawnCount(list: readonly Question[], count: QuizCount): number {
+  return drawn(list, count).length;
+}
+
+/** The quiz engine's own draw for this selection. */
+function drawn(list: readonly Question[], count: QuizCount): readonly Question[] {
   const engine = new GameCubit();
   engine.timer.cancel();
   engine.count = count;
   engine.initQuestions(list);
-  return engine.questions.length;
+  return engine.questions;
 }

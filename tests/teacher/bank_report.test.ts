@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { reportBank } from '../../src/teacher/bank_report.ts';
+import { readFile } from '../../src/helpers/bank_decoder.ts';
+import type { Workbook } from '../../src/platform/xlsx/index.ts';
+import { reportBank, reportWorkbook } from '../../src/teacher/bank_report.ts';
 import { describeReport } from '../../tools/bank_check/check.ts';
 import { dictationRow, grammarRow, makeWorkbook, type TestCell, type TestSheet } from '../support/xlsx_writer.ts';
 
@@ -102,7 +104,13 @@ describe('the bank report', () => {
       makeWorkbook([{ name: 'نحو', rows: [header, grammarRow(1, { 3: '', 12: 'صعب' }), grammarRow(2, { 3: '', 5: 'ب'.repeat(400) })] }]),
     );
     expect(report.rejected).toEqual([
-      { sheet: 'نحو', row: 2, column: 'M', reason: 'level is not a whole number', fault: { kind: 'not whole', field: 'level' } },
+      {
+        sheet: 'نحو',
+        row: 2,
+        column: 'M',
+        reason: 'level is not a whole number',
+        fault: { kind: 'not whole', field: 'level', cell: { type: 'text', value: 'صعب' } },
+      },
     ]);
     // Options are shuffled on load; the letters still name the cells the teacher typed them in.
     expect(report.blanks).toEqual([{ sheet: 'نحو', row: 3, id: 2, emptyText: false, emptyOptions: ['D'] }]);
@@ -119,5 +127,159 @@ describe('the bank report', () => {
     const report = await reportBank(new TextEncoder().encode('hello'));
     expect(report.ok).toBe(false);
     expect(report.readError).toMatch(/./);
+  });
+});
+
+/** The report on a written workbook, after `tweak` sets what the test writer cannot write. */
+async function reportOf(sheets: TestSheet[], tweak: (workbook: Workbook) => void = () => undefined) {
+  const workbook = await readFile(makeWorkbook(sheets));
+  tweak(workbook);
+  return reportWorkbook(workbook);
+}
+
+// 2026-08-09: what a spreadsheet program makes of ages typed "8/9".
+const AUGUST_9 = { date: 46243 };
+const dictationAges = (id: number, ages: TestCell) => [...dictationRow(id).slice(0, 8), ages, 'y'];
+
+describe('the bank report’s warnings', () => {
+  const warningCases: { name: string; sheets: TestSheet[]; tweak?: (w: Workbook) => void; warnings: object[]; line: string }[] = [
+    {
+      name: 'digits typed as text in the first cell, Latin or Arabic-Indic with spaces: skipped rows, grouped',
+      sheets: [{ name: 'نحو', rows: [header, grammarRow('12'), grammarRow(' ١٣ '), ...grammarRows(1, 10), grammarRow('14')] }],
+      warnings: [
+        {
+          kind: 'number as text',
+          sheet: 'نحو',
+          rows: [
+            { first: 2, last: 3 },
+            { first: 14, last: 14 },
+          ],
+          value: '12',
+        },
+      ],
+      line: '  ⚠ sheet "نحو", rows 2-3, 14: first cell is the text "12", so the row is skipped; make it a number',
+    },
+    {
+      name: 'a first cell with a formula and no stored value',
+      sheets: [{ name: 'نحو', rows: [grammarRow(null), ...grammarRows(1, 10)] }],
+      tweak: (w) => (w.sheets[0].formulasWithoutValue = [{ row: 0, col: 0 }]),
+      warnings: [{ kind: 'formula without value', sheet: 'نحو', rows: [{ first: 1, last: 1 }], column: 'A' }],
+      line: '  ⚠ sheet "نحو", row 1: column A holds a formula with no stored value, read as empty; open and save the file in a spreadsheet program',
+    },
+    {
+      name: 'dictation ages the spreadsheet program read as a date',
+      sheets: [
+        { name: 'نحو', rows: grammarRows(1, 10) },
+        { name: 'إملاء', rows: [dictationRow(20, '8'), dictationAges(21, AUGUST_9)] },
+      ],
+      warnings: [
+        { kind: 'ages as date', sheet: 'إملاء', rows: [{ first: 2, last: 2 }], value: '8/9', ages: '8 9' },
+        { kind: 'unreachable', sheet: 'إملاء', rows: [{ first: 2, last: 2 }], empty: [] },
+      ],
+      line: '  ⚠ sheet "إملاء", row 2: ages read as a date "8/9"; write the ages separated by a space: 8 9',
+    },
+    {
+      name: 'grammar rows with an empty term: no choice reaches them',
+      sheets: [{ name: 'نحو', rows: [...grammarRows(1, 10), grammarRow(11, { 9: '' }), grammarRow(12, { 9: '' })] }],
+      warnings: [{ kind: 'unreachable', sheet: 'نحو', rows: [{ first: 11, last: 12 }], empty: ['term'] }],
+      line: '  ⚠ sheet "نحو", rows 11-12: no choice of the setup puts these questions into a quiz (empty term)',
+    },
+    {
+      name: 'dictation past the first 20 of an age',
+      sheets: [
+        { name: 'نحو', rows: grammarRows(1, 10) },
+        { name: 'إملاء', rows: Array.from({ length: 23 }, (_, i) => dictationRow(100 + i, '8')) },
+      ],
+      warnings: [{ kind: 'past quiz limit', sheet: 'إملاء', rows: [{ first: 21, last: 23 }], age: '8', selected: 23 }],
+      line: '  ⚠ sheet "إملاء", rows 21-23: age "8" selects 23 dictation questions and the quiz takes only the first 20 in bank order; put the wanted ones first or split them by age',
+    },
+    {
+      name: 'a hidden sheet whose questions still reach pupils',
+      sheets: [{ name: 'قديم', rows: [header, ...grammarRows(1, 10)] }],
+      tweak: (w) => (w.sheets[0].hidden = true),
+      warnings: [{ kind: 'hidden sheet', sheet: 'قديم', rows: [{ first: 2, last: 11 }], loaded: 10 }],
+      line: '  ⚠ sheet "قديم", rows 2-11: the sheet is hidden, and its 10 questions reach pupils',
+    },
+    {
+      name: 'a lesson column of the right option’s numbers 1 to 4',
+      sheets: [{ name: 'نحو', rows: [header, ...grammarRows(1, 10).map((row, i) => row.with(6, (i % 4) + 1))] }],
+      warnings: [{ kind: 'answer number', sheet: 'نحو', rows: [{ first: 2, last: 11 }] }],
+      line: '  ⚠ sheet "نحو", rows 2-11: the lesson column G holds only the numbers 1-4; in this bank the right answer is always the first option (column C), and column G holds the lesson',
+    },
+  ];
+
+  it.each(warningCases)('$name', async ({ sheets, tweak, warnings, line }) => {
+    const report = await reportOf(sheets, tweak);
+    expect(report.warnings).toEqual(warnings);
+    expect(report.ok).toBe(true);
+    expect(describeReport(report)).toContain(line);
+  });
+
+  it('fills a term merged down a column from its first cell, and lists the range; unmerged, the rows are lost', async () => {
+    const rows = [header, ...grammarRows(1, 10), grammarRow(11, { 9: 'الفصل الثاني' }), grammarRow(12, { 9: null })];
+    const sheets = [{ name: 'نحو', rows }];
+    const merged = await reportOf(sheets, (w) => (w.sheets[0].merges = [{ firstRow: 11, firstCol: 9, lastRow: 12, lastCol: 9 }]));
+    expect(merged.warnings).toEqual([]);
+    expect(merged.merged).toEqual([{ sheet: 'نحو', range: 'J12:J13' }]);
+    const terms = merged.offer.stages[0].children[0].children;
+    expect(terms.map((s) => [s.value, s.questions.total])).toEqual([
+      ['الفصل', 10],
+      ['الفصل الثاني', 2],
+    ]);
+    expect(describeReport(merged)).toContain('  sheet "نحو": J12:J13');
+    const unmerged = await reportOf(sheets);
+    expect(unmerged.warnings).toEqual([{ kind: 'unreachable', sheet: 'نحو', rows: [{ first: 13, last: 13 }], empty: ['term'] }]);
+  });
+
+  it('groups look-alike values with each spelling’s count and first rows, and suggests the most frequent', async () => {
+    const report = await reportOf([
+      {
+        name: 'نحو',
+        rows: [
+          ...grammarRows(1, 10, { 8: 'الصف الرابع' }),
+          grammarRow(11, { 8: 'الصف  الرابع ' }),
+          grammarRow(12, { 8: 'الصّف الرابع' }),
+          grammarRow(13, { 10: 'النحـو' }),
+        ],
+      },
+    ]);
+    expect(report.warnings).toEqual([
+      {
+        kind: 'look-alike',
+        group: {
+          field: 'schoolClass',
+          spellings: [
+            { value: 'الصف الرابع', count: 10, first: [1, 2, 3].map((row) => ({ sheet: 'نحو', row })) },
+            { value: 'الصف  الرابع ', count: 1, first: [{ sheet: 'نحو', row: 11 }] },
+            { value: 'الصّف الرابع', count: 1, first: [{ sheet: 'نحو', row: 12 }] },
+          ],
+          suggested: 'الصف الرابع',
+        },
+      },
+      {
+        kind: 'look-alike',
+        group: {
+          field: 'category',
+          spellings: [
+            { value: 'النحو', count: 12, first: [1, 2, 3].map((row) => ({ sheet: 'نحو', row })) },
+            { value: 'النحـو', count: 1, first: [{ sheet: 'نحو', row: 13 }] },
+          ],
+          suggested: 'النحو',
+        },
+      },
+    ]);
+    // The app keeps what the teacher wrote: pupils see both entries.
+    expect(report.offer.stages[0].children.map((c) => c.value)).toEqual(
+      expect.arrayContaining(['الصف  الرابع ', 'الصف الرابع', 'الصّف الرابع']),
+    );
+  });
+
+  // The time of 100,000 such rows is the benchmark's (tools/bench/report_bench.ts).
+  it('lists rows under one number as one repeated number with every place', async () => {
+    const rows = Array.from({ length: 3000 }, () => grammarRow(7));
+    const report = await reportOf([{ name: 'نحو', rows }]);
+    expect(report.duplicates).toHaveLength(1);
+    expect(report.duplicates[0].places).toHaveLength(3000);
+    expect(report.duplicates[0].places.at(-1)).toEqual({ sheet: 'نحو', row: 3000 });
   });
 });

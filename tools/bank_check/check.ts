@@ -1,4 +1,4 @@
-import { reportBank, type BankCheck } from '../../src/teacher/bank_report.ts';
+import { reportBank, type BankCheck, type BankWarning, type ChoiceField, type RowSpan } from '../../src/teacher/bank_report.ts';
 import type { LevelCounts, OfferGap, OfferNode } from '../../src/teacher/setup_offer.ts';
 
 export interface CheckResult {
@@ -18,9 +18,9 @@ export function describeReport(check: BankCheck): string[] {
   if (check.readError !== undefined) return [`The file cannot be read as a workbook: ${check.readError}`];
   const lines: string[] = [];
   const out = (line = '') => lines.push(line);
-  for (const { name, width, layout } of check.sheets)
+  for (const { name, width, layout, hidden } of check.sheets)
     out(
-      `Sheet "${name}": ${width} columns, ${layout === 'empty' ? 'no values' : layout === 'dictation' ? 'dictation layout (exactly 10 columns)' : 'grammar layout'}`,
+      `Sheet "${name}"${hidden ? ' (hidden)' : ''}: ${width} columns, ${layout === 'empty' ? 'no values' : layout === 'dictation' ? 'dictation layout (exactly 10 columns)' : 'grammar layout'}`,
     );
 
   out();
@@ -36,6 +36,13 @@ export function describeReport(check: BankCheck): string[] {
   for (const b of check.blanks) out(`  sheet "${b.sheet}", row ${b.row} (number ${b.id})`);
   out(`Texts over 300 characters (they show, but need scrolling): ${check.longTexts.length}`);
   for (const t of check.longTexts) out(`  sheet "${t.sheet}", row ${t.row}, column ${t.column}: ${t.length} characters`);
+
+  out(`Warnings: ${check.warnings.length}`);
+  for (const warning of check.warnings) out(`  ⚠ ${warningText(warning)}`);
+  if (check.merged.length) {
+    out(`Merged ranges, each cell given the range's first value: ${check.merged.length}`);
+    for (const { sheet, range } of check.merged) out(`  sheet "${sheet}": ${range}`);
+  }
 
   out();
   out('What the setup will offer:');
@@ -80,4 +87,44 @@ function gapText({ path, missing }: OfferGap): string {
   const where = path.map((p) => `${p.step} "${p.value}"`).join(' › ');
   const what = missing === 'questions' ? 'the quiz would start with no question' : `no ${missing} would be offered`;
   return where ? `${where}: ${what}` : what;
+}
+
+const FIELD_LABEL: Record<ChoiceField, string> = {
+  stage: 'stage',
+  schoolClass: 'class',
+  term: 'term',
+  category: 'section',
+  subCategory: 'subject',
+};
+
+const rows = (spans: readonly RowSpan[]) =>
+  (spans.length === 1 && spans[0].first === spans[0].last ? 'row ' : 'rows ') +
+  spans.map(({ first, last }) => (first === last ? `${first}` : `${first}-${last}`)).join(', ');
+
+/** One warning in one line, with its places. */
+function warningText(warning: BankWarning): string {
+  if (warning.kind === 'look-alike') {
+    const { field, spellings, suggested } = warning.group;
+    const list = spellings
+      .map((s) => `"${s.value}" ${s.count}x (${s.first.map((p) => `sheet "${p.sheet}" row ${p.row}`).join(', ')})`)
+      .join('; ');
+    return `${FIELD_LABEL[field]} values pupils cannot tell apart: ${list}; suggested: "${suggested}"`;
+  }
+  const where = `sheet "${warning.sheet}", ${rows(warning.rows)}`;
+  switch (warning.kind) {
+    case 'number as text':
+      return `${where}: first cell is the text "${warning.value}", so the row is skipped; make it a number`;
+    case 'formula without value':
+      return `${where}: column ${warning.column} holds a formula with no stored value, read as empty; open and save the file in a spreadsheet program`;
+    case 'ages as date':
+      return `${where}: ages read as a date "${warning.value}"; write the ages separated by a space: ${warning.ages}`;
+    case 'unreachable':
+      return `${where}: no choice of the setup puts these questions into a quiz${warning.empty.length ? ` (empty ${warning.empty.map((f) => FIELD_LABEL[f]).join(', ')})` : ''}`;
+    case 'past quiz limit':
+      return `${where}: age "${warning.age}" selects ${warning.selected} dictation questions and the quiz takes only the first 20 in bank order; put the wanted ones first or split them by age`;
+    case 'hidden sheet':
+      return `${where}: the sheet is hidden, and its ${warning.loaded} questions reach pupils`;
+    case 'answer number':
+      return `${where}: the lesson column G holds only the numbers 1-4; in this bank the right answer is always the first option (column C), and column G holds the lesson`;
+  }
 }
