@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import settings from './app.settings.json' with { type: 'json' };
 import { assetManifestPlugin } from './vite/asset_manifest_plugin.ts';
+import { bankTemplatePlugin } from './vite/bank_template_plugin.ts';
 import { CONTENT_POLICY } from './vite/content_policy.ts';
 import { fontPreloadPlugin } from './vite/font_preload_plugin.ts';
 import { lazyNumberFormatPlugin } from './vite/lazy_number_format_plugin.ts';
@@ -32,6 +33,7 @@ export default defineConfig(({ mode }) => ({
     lazyNumberFormatPlugin(),
     assetManifestPlugin(),
     prerenderMenuPlugin(),
+    bankTemplatePlugin(),
     // The faces of the home menu's first frame (see src/fonts.ts); its spaces come from the latin files.
     fontPreloadPlugin([
       'marhey-arabic-400',

@@ -82,7 +82,7 @@ test.describe('at a computer', () => {
       mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
       buffer: Buffer.from(makeWorkbook([{ name: 'نحو', rows }])),
     });
-    await expect(page.getByRole('table', { name: 'الصفوف المرفوضة' })).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByRole('heading', { name: 'الأسطر المرفوضة: 1' })).toBeVisible({ timeout: 20_000 });
 
     await page.getByLabel('اختر ملف بنك الأسئلة').setInputFiles({
       name: 'database.xlsx',

@@ -6,35 +6,10 @@ import { rows as grade5 } from '../assets-src/bank/grade5.ts';
 import { rows as grade6 } from '../assets-src/bank/grade6.ts';
 import { rows as middle1 } from '../assets-src/bank/middle1.ts';
 import { rows as middle2 } from '../assets-src/bank/middle2.ts';
-import { STAGE_MIDDLE, STAGE_PRIMARY, type DictationRow, type GrammarRow } from '../assets-src/bank/types.ts';
+import { STAGE_MIDDLE, STAGE_PRIMARY } from '../assets-src/bank/types.ts';
+import { dictationCells, dictationHeading, grammarCells, grammarHeading } from './template/bank_layout.ts';
 
 const OUT = process.argv[2] ?? 'public/assets/database.xlsx';
-
-const grammarHeading = [
-  'رقم السؤال',
-  'نص السؤال',
-  'الإجابة الصحيحة',
-  'إجابة خاطئة 1',
-  'إجابة خاطئة 2',
-  'إجابة خاطئة 3',
-  'الدرس',
-  'المرحلة',
-  'الصف',
-  'الفصل الدراسي',
-  'الفرع',
-  'الموضوع',
-  'المستوى',
-];
-// The dictation sheet must be exactly 10 columns wide: the heading fills the two unread columns.
-const dictationHeading = [...grammarHeading.slice(0, 7), 'ملاحظة', 'الأعمار', 'ملاحظة'];
-
-function grammarCells(row: GrammarRow): (string | number)[] {
-  return [row.id, row.text, row.right, ...row.wrong, row.learned, row.stage, row.schoolClass, row.term, row.branch, row.subject, row.level];
-}
-
-function dictationCells(row: DictationRow): (string | number)[] {
-  return [row.id, row.text, row.right, ...row.wrong, row.learned, '', row.ages, ''];
-}
 
 function addSheet(book: ExcelJS.Workbook, name: string, heading: string[], body: (string | number)[][]): void {
   const sheet = book.addWorksheet(name, { views: [{ rightToLeft: true, state: 'frozen', ySplit: 1 }] });

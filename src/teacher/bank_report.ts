@@ -3,7 +3,7 @@ import { buildQuestions, readFile, type SkipReason } from '../helpers/bank_decod
 import { XlsxError, type Cell, type Workbook, type XlsxErrorKind } from '../platform/xlsx/index.ts';
 import { lookAlikes, type LookAlikeGroup } from './look_alikes.ts';
 import { rowSpans, type RowSpan } from './row_spans.ts';
-import { setupReach, type SetupOffer } from './setup_offer.ts';
+import { setupReach, type OfferNode, type SetupOffer } from './setup_offer.ts';
 
 export type { RowSpan } from './row_spans.ts';
 
@@ -290,4 +290,12 @@ function bySheet(questions: readonly Question[], where: Map<Question, RowPlace>)
   const rows = new Map<string, { rows: number[] }>();
   for (const q of questions) group(rows, where.get(q)!.sheet, where.get(q)!.row, {});
   return [...rows].map(([sheet, list]) => [sheet, rowSpans(list.rows)]);
+}
+
+/** Everything that deserves a second look without stopping the bank: warnings, repeats, empty cells, long texts, short quizzes. */
+export function warningCount(check: BankCheck): number {
+  const short = (nodes: readonly OfferNode[]): number =>
+    nodes.reduce((sum, node) => sum + (node.unfilled.length > 0 ? 1 : 0) + short(node.children), 0);
+  const { warnings, duplicates, blanks, longTexts, offer } = check;
+  return warnings.length + duplicates.length + blanks.length + longTexts.length + short(offer.stages) + short(offer.dictation?.ages ?? []);
 }

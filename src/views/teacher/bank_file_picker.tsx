@@ -1,18 +1,37 @@
-import Button from '@mui/material/Button';
+import Box from '@mui/material/Box';
 import { actionButtonSx } from './action_button_style.ts';
 
 const LABEL = 'اختر ملف بنك الأسئلة';
 
-/** The file control; the input sits inside its label, so the visible text is its accessible name. */
+/**
+ * The file control: one input named by the label around it. The label only looks like a button; a real
+ * button there made two controls, one inside the other. Other spreadsheet files are accepted so that
+ * the page can say how to save them as .xlsx.
+ */
 export function BankFilePicker(props: { onFile: (file: File) => void }) {
   return (
-    // The input is the one tab stop; a focusable label too would make the control two.
-    <Button component="label" variant="contained" tabIndex={-1} sx={actionButtonSx}>
+    <Box
+      component="label"
+      sx={[
+        actionButtonSx,
+        (theme) => ({
+          display: 'inline-flex',
+          alignItems: 'center',
+          px: 2,
+          borderRadius: 1,
+          cursor: 'pointer',
+          fontWeight: 500,
+          bgcolor: 'primary.main',
+          color: 'primary.contrastText',
+          boxShadow: theme.shadows[2],
+          '&:hover': { bgcolor: 'primary.dark' },
+        }),
+      ]}
+    >
       {LABEL}
       <input
         type="file"
-        aria-label={LABEL}
-        accept=".xlsx,application/vnd.openxmlformats-officedocument.spreadsheetml.sheet"
+        accept=".xlsx,.xls,.ods,.csv"
         // Visually hidden but focusable: the label shows the focus ring instead.
         style={{ position: 'absolute', width: 1, height: 1, opacity: 0, overflow: 'hidden' }}
         onChange={(event) => {
@@ -22,6 +41,6 @@ export function BankFilePicker(props: { onFile: (file: File) => void }) {
           event.target.value = '';
         }}
       />
-    </Button>
+    </Box>
   );
 }

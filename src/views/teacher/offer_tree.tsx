@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { OfferNode } from '../../teacher/setup_offer.ts';
-import { STEP_NAMES, levelsText, unfilledText } from './report_texts.ts';
+import { STEP_NAMES, levelsText, takenAloneText, unfilledText } from './report_texts.ts';
 
 const warningColour = '#ffcc80';
 
@@ -12,7 +12,7 @@ export function OfferTree(props: { nodes: readonly OfferNode[] }) {
       {props.nodes.map((node) => (
         <li key={`${node.step} ${node.value}`}>
           <span>
-            {STEP_NAMES[node.step]} «{node.value || 'بلا اسم'}»{!node.asked && ' (يُختار وحده لأنه الوحيد)'}
+            {STEP_NAMES[node.step]} «{node.value || 'بلا اسم'}»{!node.asked && ` ${takenAloneText(node.step)}`}
             {node.dictation ? ': حسب العمر، انظر الإملاء أدناه' : `: ${levelsText(node.questions)}`}
           </span>
           {node.unfilled.map((quiz) => (

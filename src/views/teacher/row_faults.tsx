@@ -1,33 +1,22 @@
 import Typography from '@mui/material/Typography';
 import { LONG_TEXT, type BankCheck } from '../../teacher/bank_report.ts';
 import { FaultTable } from './fault_table.tsx';
-import { faultText } from './report_texts.ts';
+import { placesText } from './report_texts.ts';
 import { ReportSection } from './report_section.tsx';
 
-const NO_COLUMN = '—';
-
-/** Rows the app leaves out, and rows that load but deserve a second look. */
+/** Rows that load but deserve a second look: repeated numbers, empty cells, long texts. */
 export function RowFaults(props: { report: BankCheck }) {
-  const { rejected, duplicates, blanks, longTexts } = props.report;
+  const { duplicates, blanks, longTexts } = props.report;
   const emptyTexts = blanks.filter((b) => b.emptyText);
   const emptyOptions = blanks.filter((b) => b.emptyOptions.length > 0);
   return (
     <>
-      <ReportSection title="الصفوف المرفوضة" count={rejected.length}>
-        {rejected.length > 0 && (
-          <FaultTable
-            label="الصفوف المرفوضة"
-            headers={['الورقة', 'الصف', 'العمود', 'السبب']}
-            rows={rejected.map((r) => [r.sheet, r.row, r.column ?? NO_COLUMN, faultText(r.fault)])}
-          />
-        )}
-      </ReportSection>
       <ReportSection title="أرقام أسئلة مكررة" count={duplicates.length}>
         {duplicates.length > 0 && (
           <FaultTable
             label="أرقام أسئلة مكررة"
             headers={['رقم السؤال', 'مواضعه']}
-            rows={duplicates.map((d) => [d.id, d.places.map((p) => `«${p.sheet}» الصف ${p.row}`).join('؛ ')])}
+            rows={duplicates.map((d) => [d.id, placesText(d.places)])}
           />
         )}
       </ReportSection>
@@ -35,7 +24,7 @@ export function RowFaults(props: { report: BankCheck }) {
         {emptyTexts.length > 0 && (
           <FaultTable
             label="أسئلة نصها فارغ"
-            headers={['الورقة', 'الصف', 'رقم السؤال']}
+            headers={['الورقة', 'السطر', 'رقم السؤال']}
             rows={emptyTexts.map((b) => [b.sheet, b.row, b.id])}
           />
         )}
@@ -44,7 +33,7 @@ export function RowFaults(props: { report: BankCheck }) {
         {emptyOptions.length > 0 && (
           <FaultTable
             label="أسئلة فيها خيار فارغ"
-            headers={['الورقة', 'الصف', 'العمود', 'رقم السؤال']}
+            headers={['الورقة', 'السطر', 'العمود', 'رقم السؤال']}
             rows={emptyOptions.map((b) => [b.sheet, b.row, b.emptyOptions.join('، '), b.id])}
           />
         )}
@@ -55,7 +44,7 @@ export function RowFaults(props: { report: BankCheck }) {
             <Typography>تظهر للتلميذ، لكنها تطيل الشاشة.</Typography>
             <FaultTable
               label={`نصوص أطول من ${LONG_TEXT} حرف`}
-              headers={['الورقة', 'الصف', 'العمود', 'عدد الحروف']}
+              headers={['الورقة', 'السطر', 'العمود', 'عدد الحروف']}
               rows={longTexts.map((t) => [t.sheet, t.row, t.column, t.length])}
             />
           </>

@@ -12,7 +12,6 @@ export function SetupOfferView(props: { offer: SetupOffer }) {
     <>
       {gaps.length > 0 && (
         <ReportSection title="خطوات لا تعرض شيئًا" count={gaps.length}>
-          <Typography>يرى التلميذ فيها «لا توجد أسئلة متاحة».</Typography>
           {gaps.map((gap) => {
             const text = gapText(gap);
             return (
