@@ -62,7 +62,7 @@ test('the teacher page reads a file dropped anywhere, says what a broken file is
   });
   await page.dispatchEvent('html', 'drop', { dataTransfer: dropped });
   const failure = page.getByRole('status').getByRole('alert');
-  await expect(failure).toContainText('تعذرت قراءة «notes.xlsx»');
+  await expect(failure).toContainText('تعذرت قراءة «notes.xlsx»: هذا ملف نصي أو CSV، لا مصنف.');
   await expect(failure).not.toContainText(/[a-z]{4,} [a-z]{4,}/);
   await snap(page, 'teacher_unreadable_1280');
 

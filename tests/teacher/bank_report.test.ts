@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readFile } from '../../src/helpers/bank_decoder.ts';
-import type { Workbook } from '../../src/platform/xlsx/index.ts';
-import { reportBank, reportWorkbook } from '../../src/teacher/bank_report.ts';
+import { reportBank } from '../../src/teacher/bank_report.ts';
 import { describeReport } from '../../tools/bank_check/check.ts';
 import { dictationRow, grammarRow, makeWorkbook, type TestCell, type TestSheet } from '../support/xlsx_writer.ts';
 
@@ -130,19 +128,14 @@ describe('the bank report', () => {
   });
 });
 
-/** The report on a written workbook, after `tweak` sets what the test writer cannot write. */
-async function reportOf(sheets: TestSheet[], tweak: (workbook: Workbook) => void = () => undefined) {
-  const workbook = await readFile(makeWorkbook(sheets));
-  tweak(workbook);
-  return reportWorkbook(workbook);
-}
+const reportOf = (sheets: TestSheet[]) => reportBank(makeWorkbook(sheets));
 
 // 2026-08-09: what a spreadsheet program makes of ages typed "8/9".
 const AUGUST_9 = { date: 46243 };
 const dictationAges = (id: number, ages: TestCell) => [...dictationRow(id).slice(0, 8), ages, 'y'];
 
 describe('the bank report’s warnings', () => {
-  const warningCases: { name: string; sheets: TestSheet[]; tweak?: (w: Workbook) => void; warnings: object[]; line: string }[] = [
+  const warningCases: { name: string; sheets: TestSheet[]; warnings: object[]; line: string }[] = [
     {
       name: 'digits typed as text in the first cell, Latin or Arabic-Indic with spaces: skipped rows, grouped',
       sheets: [{ name: 'نحو', rows: [header, grammarRow('12'), grammarRow(' ١٣ '), ...grammarRows(1, 10), grammarRow('14')] }],
@@ -161,8 +154,7 @@ describe('the bank report’s warnings', () => {
     },
     {
       name: 'a first cell with a formula and no stored value',
-      sheets: [{ name: 'نحو', rows: [grammarRow(null), ...grammarRows(1, 10)] }],
-      tweak: (w) => (w.sheets[0].formulasWithoutValue = [{ row: 0, col: 0 }]),
+      sheets: [{ name: 'نحو', rows: [grammarRow({ formula: 'ROW()' }), ...grammarRows(1, 10)] }],
       warnings: [{ kind: 'formula without value', sheet: 'نحو', rows: [{ first: 1, last: 1 }], column: 'A' }],
       line: '  ⚠ sheet "نحو", row 1: column A holds a formula with no stored value, read as empty; open and save the file in a spreadsheet program',
     },
@@ -195,8 +187,7 @@ describe('the bank report’s warnings', () => {
     },
     {
       name: 'a hidden sheet whose questions still reach pupils',
-      sheets: [{ name: 'قديم', rows: [header, ...grammarRows(1, 10)] }],
-      tweak: (w) => (w.sheets[0].hidden = true),
+      sheets: [{ name: 'قديم', hidden: true, rows: [header, ...grammarRows(1, 10)] }],
       warnings: [{ kind: 'hidden sheet', sheet: 'قديم', rows: [{ first: 2, last: 11 }], loaded: 10 }],
       line: '  ⚠ sheet "قديم", rows 2-11: the sheet is hidden, and its 10 questions reach pupils',
     },
@@ -208,8 +199,8 @@ describe('the bank report’s warnings', () => {
     },
   ];
 
-  it.each(warningCases)('$name', async ({ sheets, tweak, warnings, line }) => {
-    const report = await reportOf(sheets, tweak);
+  it.each(warningCases)('$name', async ({ sheets, warnings, line }) => {
+    const report = await reportOf(sheets);
     expect(report.warnings).toEqual(warnings);
     expect(report.ok).toBe(true);
     expect(describeReport(report)).toContain(line);
@@ -217,8 +208,7 @@ describe('the bank report’s warnings', () => {
 
   it('fills a term merged down a column from its first cell, and lists the range; unmerged, the rows are lost', async () => {
     const rows = [header, ...grammarRows(1, 10), grammarRow(11, { 9: 'الفصل الثاني' }), grammarRow(12, { 9: null })];
-    const sheets = [{ name: 'نحو', rows }];
-    const merged = await reportOf(sheets, (w) => (w.sheets[0].merges = [{ firstRow: 11, firstCol: 9, lastRow: 12, lastCol: 9 }]));
+    const merged = await reportOf([{ name: 'نحو', rows, merges: ['J12:J13'] }]);
     expect(merged.warnings).toEqual([]);
     expect(merged.merged).toEqual([{ sheet: 'نحو', range: 'J12:J13' }]);
     const terms = merged.offer.stages[0].children[0].children;
@@ -227,7 +217,7 @@ describe('the bank report’s warnings', () => {
       ['الفصل الثاني', 2],
     ]);
     expect(describeReport(merged)).toContain('  sheet "نحو": J12:J13');
-    const unmerged = await reportOf(sheets);
+    const unmerged = await reportOf([{ name: 'نحو', rows }]);
     expect(unmerged.warnings).toEqual([{ kind: 'unreachable', sheet: 'نحو', rows: [{ first: 13, last: 13 }], empty: ['term'] }]);
   });
 

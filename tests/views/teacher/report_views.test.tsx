@@ -4,9 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { AppTheme } from '../../../src/app_theme.tsx';
 import type { RowFault } from '../../../src/classes/question.ts';
-import { readFile } from '../../../src/helpers/bank_decoder.ts';
-import type { Workbook } from '../../../src/platform/xlsx/index.ts';
-import { reportWorkbook } from '../../../src/teacher/bank_report.ts';
+import { reportBank } from '../../../src/teacher/bank_report.ts';
 import { BankSummary } from '../../../src/views/teacher/bank_summary.tsx';
 import { FaultTable } from '../../../src/views/teacher/fault_table.tsx';
 import { faultText } from '../../../src/views/teacher/report_texts.ts';
@@ -17,14 +15,8 @@ import { SummaryCard } from '../../../src/views/teacher/summary_card.tsx';
 import { WarningsView } from '../../../src/views/teacher/warnings_view.tsx';
 import { dictationRow, grammarRow, makeWorkbook, type TestSheet } from '../../support/xlsx_writer.ts';
 
-async function reportOf(sheets: TestSheet[], tweak: (workbook: Workbook) => void = () => undefined) {
-  const workbook = await readFile(makeWorkbook(sheets));
-  tweak(workbook);
-  return reportWorkbook(workbook);
-}
-
-async function renderReport(sheets: TestSheet[], tweak?: (workbook: Workbook) => void) {
-  const report = await reportOf(sheets, tweak);
+async function renderReport(sheets: TestSheet[]) {
+  const report = await reportBank(makeWorkbook(sheets));
   render(
     <AppTheme>
       <SummaryCard name="bank.xlsx" report={report} onTry={() => undefined} />
@@ -83,16 +75,10 @@ describe('the teacher page’s report', () => {
   });
 
   it('lists each warning with its sheet, its rows as ranges and the fix, and the merged ranges filled', async () => {
-    await renderReport(
-      [
-        { name: 'نحو', rows: [['رقم'], grammarRow('12'), grammarRow('١٣'), ...tenRows(1), grammarRow('14')] },
-        { name: 'قديم', rows: [grammarRow(' 5 '), ...tenRows(20)] },
-      ],
-      (w) => {
-        w.sheets[1].hidden = true;
-        w.sheets[1].merges = [{ firstRow: 1, firstCol: 7, lastRow: 3, lastCol: 7 }];
-      },
-    );
+    await renderReport([
+      { name: 'نحو', rows: [['رقم'], grammarRow('12'), grammarRow('١٣'), ...tenRows(1), grammarRow('14')] },
+      { name: 'قديم', hidden: true, merges: ['H2:H4'], rows: [grammarRow(' 5 '), ...tenRows(20)] },
+    ]);
     expect(cellsOf(screen.getByRole('table', { name: 'تنبيهات' }))).toEqual([
       'الورقةالأسطرالتنبيه',
       'نحوالأسطر 2–3، 14الخلية A في هذه الأسطر نص من أرقام (أولها «12»)، فتُترك الأسطر: اجعلها رقمًا',
