@@ -2,7 +2,9 @@
 import { runPackBench } from './pack_bench.ts';
 import { runStartupBench } from './startup_bench.ts';
 import { runXlsxBench } from './xlsx_bench.ts';
+import { runXlsxHostileBench } from './xlsx_hostile_bench.ts';
 
 await runXlsxBench();
+await runXlsxHostileBench();
 await runPackBench();
 await runStartupBench();

@@ -76,7 +76,8 @@ async function main(): Promise<void> {
   const heap0 = heapNow();
   view[0] = rss0;
   const t0 = performance.now();
-  const result = await read(bytes);
+  // A hostile file is refused: what it cost on the way counts as much.
+  const result = await read(bytes).catch((err: unknown) => ({ refused: (err as { kind?: string }).kind ?? String(err) }));
   const ms = performance.now() - t0;
   view[1] = 1;
   await sampler.terminate();
@@ -85,7 +86,8 @@ async function main(): Promise<void> {
   gc();
   const retained = heapNow() - heap0;
   const maxRss = process.resourceUsage().maxRSS * 1024;
-  process.stdout.write(`${JSON.stringify({ reader: name, ms, peakRssDelta: peakRss - rss0, maxRss, retained, keep: typeof result })}\n`);
+  const refused = typeof result === 'object' && result !== null && 'refused' in result ? result.refused : null;
+  process.stdout.write(`${JSON.stringify({ reader: name, ms, peakRssDelta: peakRss - rss0, maxRss, retained, refused })}\n`);
 }
 
 await main();

@@ -14,7 +14,14 @@ export type InflateEngine = 'fflate' | 'stream';
  * (10 to 20% slower).
  */
 const ONE_CALL_MAX = 1 << 20;
-const CHUNK = 1 << 16;
+/**
+ * Compressed bytes per step of the chunked engines. Deflate can expand a
+ * piece up to 1032 times, and each engine holds a whole piece's output before
+ * it is checked against the declared size: 16 KiB pieces keep that under
+ * 17 MB, where an entry that lies about its size would otherwise inflate in
+ * full (gigabytes) before the check.
+ */
+const PIECE = 1 << 14;
 
 function tooBig(part: string): never {
   throw new XlsxError(`${part}: inflates to more than its declared size (damaged file or zip bomb)`, part);
@@ -50,8 +57,8 @@ export function inflateFflate(data: Uint8Array, size: number, part: string): Uin
     n += chunk.length;
   });
   try {
-    for (let p = 0; p < data.length; p += CHUNK) {
-      const end = Math.min(p + CHUNK, data.length);
+    for (let p = 0; p < data.length; p += PIECE) {
+      const end = Math.min(p + PIECE, data.length);
       inf.push(data.subarray(p, end), end === data.length);
     }
   } catch (err) {
@@ -66,10 +73,20 @@ export function inflateFflate(data: Uint8Array, size: number, part: string): Uin
 export async function inflateStream(data: Uint8Array, size: number, part: string): Promise<Uint8Array> {
   const ds = new DecompressionStream('deflate-raw');
   const writer = ds.writable.getWriter();
-  // Errors surface on the reader; these promises must not reject unobserved.
-  writer.write(data as Uint8Array<ArrayBuffer>).catch(() => {});
-  writer.close().catch(() => {});
   const reader = ds.readable.getReader();
+  let stopped = false;
+  // Piece by piece, each write awaited: a write settles only once the reader
+  // has taken the output before it, so at most one piece's output waits in
+  // the stream. Written whole, the entry would inflate in full into the
+  // stream's queue before the first read could see it is too long.
+  const feed = async (): Promise<void> => {
+    for (let p = 0; p < data.length && !stopped; p += PIECE) {
+      await writer.write(data.subarray(p, p + PIECE) as Uint8Array<ArrayBuffer>);
+    }
+    if (!stopped) await writer.close();
+  };
+  // Errors surface on the reader; this promise must not reject unobserved.
+  feed().catch(() => {});
   const out = new Uint8Array(size);
   let n = 0;
   try {
@@ -77,6 +94,7 @@ export async function inflateStream(data: Uint8Array, size: number, part: string
       const { done, value } = await reader.read();
       if (done) break;
       if (n + value.length > size) {
+        stopped = true;
         reader.cancel().catch(() => {});
         tooBig(part);
       }
@@ -84,6 +102,7 @@ export async function inflateStream(data: Uint8Array, size: number, part: string
       n += value.length;
     }
   } catch (err) {
+    stopped = true;
     if (err instanceof XlsxError) throw err;
     damaged(part, err);
   }
@@ -118,6 +137,9 @@ function runsOnNode(): boolean {
 //   (25-34 ms against 21-30), the whole read a little longer (137-166 ms
 //   against 129-140). node:zlib alone would take 7-13 ms, but this code must
 //   not import Node modules.
+// - Fed in 16 KiB pieces (PIECE, for entries that lie about their size), the
+//   stream takes about 13% longer on the 23 MiB entry than written whole
+//   (125 against 110 ms in Chromium 156): 15 ms of a 50,000-question read.
 // So: the stream where the platform has 'deflate-raw' and is not Node; fflate
 // in Node and where DecompressionStream lacks 'deflate-raw'.
 function defaultEngine(): InflateEngine {

@@ -38,10 +38,21 @@ export interface SheetContext {
   /** Per style index: 1 when its number format shows dates. */
   dateStyles: Uint8Array;
   date1904: boolean;
+  /** What is left of the workbook's cell budget (MAX_WORKBOOK_CELLS), spent by each sheet read. */
+  cellsLeft: number;
 }
 
-/** A grid beyond this (width x rows) would not fit in memory; no bank comes near it. */
-export const MAX_GRID_CELLS = 16_000_000;
+/**
+ * The budget of one workbook, all sheets together, so that the whole read is
+ * bounded however small the file: a few bytes of XML can place a cell a
+ * million rows down, on each of many sheets. Spent on every row slot (an
+ * absent row costs its slot only: it is one shared empty row), every cell of
+ * a row that holds a value (padding to the width included), each formula
+ * place, and the cells of each merged range (what filling it would touch).
+ * A bank of 50,000 questions spends about 700,000; 8 million slots are at most
+ * 64 MB of row arrays.
+ */
+export const MAX_WORKBOOK_CELLS = 8_000_000;
 
 /** What one worksheet part holds; entries naming the same part share it. */
 export type SheetGrid = Pick<Sheet, 'width' | 'rows' | 'merges' | 'formulasWithoutValue'>;
@@ -59,6 +70,10 @@ export function readSheet(xml: string, part: string, ctx: SheetContext): SheetGr
   const isoCache = new Map<number, string | null>();
   const merges: CellRange[] = [];
   const formulasWithoutValue: CellRef[] = [];
+  // Spent on each cell, formula place and merge as met, so that building them stops in time; the
+  // exact cost of the grid is charged at the end, when its width is known.
+  let left = ctx.cellsLeft;
+  let rowsWithValues = 0;
 
   for (;;) {
     let k: number;
@@ -93,7 +108,10 @@ export function readSheet(xml: string, part: string, ctx: SheetContext): SheetGr
           inData = k === OPEN;
         } else if (!inData && x.is('mergeCell')) {
           const range = parseRange(x.attr('ref'));
-          if (range !== null) merges.push(range);
+          if (range !== null) {
+            if (--left < 0) overBudget(x);
+            merges.push(range);
+          }
         }
         continue;
       }
@@ -214,17 +232,40 @@ export function readSheet(xml: string, part: string, ctx: SheetContext): SheetGr
       }
     }
     // A text result may well be empty (="" in an IF); any other empty or missing <v> was never calculated.
-    if (cell === null && formula && !(hasV && type === T_STR)) formulasWithoutValue.push({ row: cellRow, col: cellCol });
+    if (cell === null && formula && !(hasV && type === T_STR)) {
+      if (--left < 0) overBudget(x);
+      formulasWithoutValue.push({ row: cellRow, col: cellCol });
+    }
     if (cell !== null) {
+      if (--left < 0) overBudget(x);
       let r = grid[cellRow];
-      if (r === undefined) grid[cellRow] = r = [];
+      if (r === undefined) {
+        grid[cellRow] = r = [];
+        rowsWithValues++;
+      }
       r[cellCol] = cell;
       if (cellCol > maxCol) maxCol = cellCol;
       if (cellRow > lastRow) lastRow = cellRow;
     }
   }
-  const { width, rows } = finishGrid(grid, maxCol + 1, lastRow + 1, x);
-  return { width, rows, merges: clipRanges(merges, rows.length, width), formulasWithoutValue };
+  const width = maxCol + 1;
+  const height = lastRow + 1;
+  const clipped = clipRanges(merges, height, width);
+  let cost = height + rowsWithValues * width + formulasWithoutValue.length;
+  for (const m of clipped) cost += (m.lastRow - m.firstRow + 1) * (m.lastCol - m.firstCol + 1);
+  if (cost > ctx.cellsLeft) {
+    x.fail(
+      `the sheet spans ${width} columns by ${height} rows: with the sheets before it, more than the ${MAX_WORKBOOK_CELLS} cells the reader takes`,
+      0,
+      'too-large',
+    );
+  }
+  ctx.cellsLeft -= cost;
+  return { width, rows: finishGrid(grid, width, height), merges: clipped, formulasWithoutValue };
+}
+
+function overBudget(x: XmlScanner): never {
+  return x.fail(`more than the ${MAX_WORKBOOK_CELLS} cells the reader takes, with the sheets before it`, x.tagStart, 'too-large');
 }
 
 /**
@@ -284,21 +325,20 @@ function rowNumber(x: XmlScanner, row: number): number {
   return next;
 }
 
-function finishGrid(grid: (Cell[] | undefined)[], width: number, height: number, x: XmlScanner): Pick<Sheet, 'width' | 'rows'> {
-  if (width * height > MAX_GRID_CELLS) {
-    x.fail(`the sheet spans ${width} columns by ${height} rows, too large to read`, 0, 'too-large');
-  }
+/** Rows padded to the width; absent rows all share one frozen empty row, so a million of them cost a slot each. */
+function finishGrid(grid: (Cell[] | undefined)[], width: number, height: number): Cell[][] {
   const rows = new Array<Cell[]>(height);
+  let blank: Cell[] | undefined;
   for (let i = 0; i < height; i++) {
     const r = grid[i];
     if (r === undefined) {
-      rows[i] = new Array<Cell>(width).fill(null);
+      rows[i] = blank ??= Object.freeze(new Array<Cell>(width).fill(null)) as Cell[];
       continue;
     }
     for (let j = 0; j < width; j++) if (r[j] === undefined) r[j] = null;
     rows[i] = r;
   }
-  return { width, rows };
+  return rows;
 }
 
 /** A stored value short enough to quote in a message. */

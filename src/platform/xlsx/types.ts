@@ -17,7 +17,8 @@ export interface Sheet {
   width: number;
   /**
    * rows[k] is row k+1, up to the last row holding a value. Entries that name
-   * the same part share this array, so treat it as read-only.
+   * the same part share this array, and the rows without a value share one
+   * frozen row of nulls, so treat it as read-only (copy a row to change it).
    */
   rows: Cell[][];
   /** Set for a sheet the workbook marks hidden or very hidden: still read, since its rows still reach pupils. */

@@ -6,7 +6,7 @@ import { XlsxError } from './errors.ts';
 import { kindOfZipWithoutWorkbook } from './file_kind.ts';
 import { readRels, relsPartOf, type Relationship } from './rels.ts';
 import { readSharedStrings } from './shared_strings.ts';
-import { readSheet, type SheetGrid } from './sheet.ts';
+import { MAX_WORKBOOK_CELLS, readSheet, type SheetGrid } from './sheet.ts';
 import { readDateStyles } from './styles.ts';
 import type { Cell, Sheet, Workbook } from './types.ts';
 import { CLOSE, EOF, OPEN, XmlScanner } from './xml_tokenizer.ts';
@@ -53,7 +53,7 @@ export async function readWorkbook(bytes: Uint8Array): Promise<Workbook> {
   const sstXml = sstRel ? await partText(sstRel.target) : null;
   const sharedStrings = sstXml === null ? [] : readSharedStrings(sstXml, sstRel!.target);
 
-  const ctx = { sharedStrings, sharedCells: new Array<Cell>(sharedStrings.length), dateStyles, date1904 };
+  const ctx = { sharedStrings, sharedCells: new Array<Cell>(sharedStrings.length), dateStyles, date1904, cellsLeft: MAX_WORKBOOK_CELLS };
   const sheets: Sheet[] = [];
   // Entries that name one part share its grid: a few bytes per entry must not
   // buy another inflate and parse of the whole part.

@@ -2,6 +2,7 @@ import { strToU8, zipSync, type Zippable } from 'fflate';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { readWorkbook, XlsxError, type Cell, type Workbook, type XlsxErrorKind } from '../../../src/platform/xlsx/index.ts';
 import { setInflateEngine, type InflateEngine } from '../../../src/platform/xlsx/inflate.ts';
+import { MAX_WORKBOOK_CELLS } from '../../../src/platform/xlsx/sheet.ts';
 import { ZipArchive } from '../../../src/platform/xlsx/zip.ts';
 import { makeWorkbook } from '../../support/xlsx_writer.ts';
 
@@ -614,5 +615,40 @@ describe('readWorkbook: broken and hostile files', () => {
     await expect(readWorkbook(declareSize(honest, 'xl/worksheets/sheet1.xml', 70_000))).rejects.toThrow(
       /sheet1\.xml: inflates to more than its declared size/,
     );
+  });
+
+  describe('a grid bomb: a cell in row 1 and one a million rows down, on sheet after sheet', () => {
+    const far = 1_000_000;
+    const sheets = (n: number): FixtureSheet[] =>
+      Array.from({ length: n }, (_, i) => ({
+        name: `S${i + 1}`,
+        rows: `<row r="1"><c r="A1"><v>1</v></c></row><row r="${far}"><c r="A${far}"><v>2</v></c></row>`,
+      }));
+    // Each such sheet spends a million row slots of the workbook's one budget.
+    const fit = Math.floor(MAX_WORKBOOK_CELLS / (far + 2));
+
+    it('reads as many as the budget holds, rows where the spreadsheet has them, empty ones shared and frozen', async () => {
+      const wb = await readWorkbook(book({ sheets: sheets(fit) }));
+      expect(wb.sheets).toHaveLength(fit);
+      const rows = wb.sheets[fit - 1].rows;
+      expect([rows.length, rows[0], rows[far - 1], rows[1], rows[far - 2]]).toEqual([far, [int(1)], [int(2)], [null], [null]]);
+      expect(rows[1]).toBe(rows[far - 2]);
+      expect(Object.isFrozen(rows[1])).toBe(true);
+    });
+
+    it('refuses the sheet that goes past the budget', async () => {
+      const err = await refusal(book({ sheets: sheets(fit + 1) }));
+      expect([err.kind, err.part]).toEqual(['too-large', `xl/worksheets/sheet${fit + 1}.xml`]);
+    });
+  });
+
+  it('counts the cells of merged ranges in the budget', async () => {
+    // Filling a range touches each of its cells: a few bytes of ranges that overlap must not buy billions of them.
+    const rows = Array.from({ length: 1000 }, (_, r) => `<row r="${r + 1}"><c><v>1</v></c><c r="M${r + 1}"><v>1</v></c></row>`).join('');
+    const merges = (n: number) => `<mergeCells>${'<mergeCell ref="A1:M1000"/>'.repeat(n)}</mergeCells>`;
+    const xml = (n: number) => `<worksheet xmlns="${MAIN}"><sheetData>${rows}</sheetData>${merges(n)}</worksheet>`;
+    const fit = Math.floor(MAX_WORKBOOK_CELLS / 13000) - 2; // the grid itself spends 14,000
+    expect((await readWorkbook(book({ sheets: [{ name: 'S', xml: xml(fit) }] }))).sheets[0].merges).toHaveLength(fit);
+    expect((await refusal(book({ sheets: [{ name: 'S', xml: xml(fit + 2) }] }))).kind).toBe('too-large');
   });
 });
