@@ -40,7 +40,7 @@ describe('the question-count screen', () => {
     expect(start()).toHaveStyle({ width: '325px', height: '50px' });
   });
 
-  it('asks for a count when started without one, keeps the message after a pick, then starts', async () => {
+  it('asks for a count when started without one, drops the message with a pick, then starts', async () => {
     const { game } = renderStartGame(ofLevel(1, 12));
     const init = vi.spyOn(game, 'init');
     await userEvent.click(start());
@@ -49,7 +49,7 @@ describe('the question-count screen', () => {
     expect(start()).toBeVisible();
 
     await pick(hint, '10 اسئلة');
-    expect(screen.getByText(missing)).toBeVisible();
+    expect(screen.queryByText(missing)).toBeNull();
     await userEvent.click(start());
     expect(init).toHaveBeenCalledTimes(1);
     expect(screen.getByText('سؤال 10/1')).toBeVisible();

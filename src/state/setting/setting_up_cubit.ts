@@ -223,19 +223,19 @@ export class SettingUpCubit extends Cubit<SettingUpState> {
   }
 
   /**
-   * Back from the screen numbered `step` in `SETUP_SCREEN`: its earlier step if that was ever shown, else
-   * leave the page. An earlier step that now passes itself over may run forward to the very screen
-   * the pupil left; the arrow would then do nothing, so it goes on back to the nearest step shown in
-   * this visit, or leaves the page when there is none.
+   * Back from the screen numbered `step` in `SETUP_SCREEN`: its earlier step if that was ever shown.
+   * Otherwise, or when that step now passes itself over and runs forward to the very screen the pupil
+   * left (the arrow would then do nothing), the nearest step before it shown in this visit; the page
+   * is left only when there is none.
    */
   previous(step: number, navigation: SetupNavigation): void {
     const named = STEP_BEFORE.get(step);
-    if (named === undefined || !this.shownSteps[named]) {
+    if (named === undefined) {
       navigation.pop();
       return;
     }
     const left = this.state;
-    this.#run(named);
+    if (this.shownSteps[named]) this.#run(named);
     for (let earlier = named - 1; this.state === left && earlier >= STAGE; earlier--) {
       if (this.#shownThisVisit[earlier]) this.#run(earlier);
     }

@@ -1,16 +1,13 @@
-import { memo, useEffect, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { memo, useEffect, useState, useSyncExternalStore } from 'react';
 import { appSettings } from '../../app_settings.ts';
 import { AudioHelper } from '../../helpers/audio_helper.ts';
-import { DataHolder } from '../../helpers/data_holder.ts';
-import { useMounted } from '../../hooks/use_mounted.ts';
 import { BackgroundLayer } from '../../layers/background_layer.tsx';
-import { debugLog } from '../../platform/debug_log.ts';
-import { useNavigator } from '../../platform/navigator/navigator_host.tsx';
 import { useCubit, useCubitState } from '../../state/cubit_provider.tsx';
 import { PdfCubit } from '../../state/pdf/pdf_cubit.ts';
 import { PdfInitial } from '../../state/pdf/pdf_state.ts';
 import { Gap } from '../../widgets/gap.tsx';
-import { loadQuizPage, prefetchQuizPageWhenIdle } from '../quiz_page_loader.ts';
+import { prefetchQuizPageWhenIdle } from '../quiz_page_loader.ts';
+import { useEnterQuiz } from '../use_enter_quiz.tsx';
 import { DocumentList } from './document_list.tsx';
 import { MuteToggle } from './mute_toggle.tsx';
 import { RippleButton } from './ripple_button.tsx';
@@ -26,12 +23,7 @@ const Documents = memo(DocumentList);
 /** The home menu: sound switch, the teacher, the title, the way into the quiz and the documents. */
 export function AppRoot() {
   const state = useCubitState(useCubit(PdfCubit));
-  const navigator = useNavigator();
-  const mounted = useMounted();
-  const [loading, setLoading] = useState(false);
-  const [failed, setFailed] = useState(false);
-  // A ref, not state: the second click of a burst comes before any re-render.
-  const entering = useRef(false);
+  const { loading, failure, enter } = useEnterQuiz();
   const [, rebuild] = useState(0);
   // Unknown in the menu built beforehand and while the app takes it over, then the stored value.
   const muted = useSyncExternalStore(noChange, storedMuted, unread);
@@ -40,32 +32,6 @@ export function AppRoot() {
     if (muted === undefined) return;
     void AudioHelper.setAudioState(!muted);
     rebuild((n) => n + 1);
-  };
-
-  // One quiz page per tap: taps while one is on its way are ignored. A failed bank is loaded afresh.
-  const enterQuiz = async () => {
-    if (entering.current) return;
-    entering.current = true;
-    setLoading(true);
-    // The quiz page's code is usually there already (fetched when the menu was idle).
-    const page = loadQuizPage().catch((error: unknown) => {
-      debugLog('quiz not opened: the quiz page could not be loaded', error);
-      return undefined;
-    });
-    let HomeView: ComponentType | undefined;
-    try {
-      await DataHolder.retry();
-      HomeView = await page;
-    } catch (error) {
-      debugLog('quiz not opened: the question bank did not load', error);
-      setFailed(true);
-      return;
-    } finally {
-      entering.current = false;
-      setLoading(false);
-    }
-    setFailed(false);
-    if (HomeView && mounted.current) navigator.push(() => <HomeView />);
   };
 
   const shown = state instanceof PdfInitial;
@@ -85,8 +51,8 @@ export function AppRoot() {
           <p className="menu-title">{appSettings.title}</p>
           <Gap height={24} />
           <Credits />
-          <div className="menu-alert-slot">{failed && <p role="alert">تعذر تحميل بنك الأسئلة</p>}</div>
-          <RippleButton className="menu-enter" onClick={() => void enterQuiz()}>
+          <div className="menu-alert-slot">{failure && <p role="alert">{failure}</p>}</div>
+          <RippleButton className="menu-enter" onClick={() => void enter()}>
             {loading ? 'جار التحميل...' : 'ادخل إلى صفحة المسابقة'}
           </RippleButton>
           <Gap height={16} />

@@ -35,10 +35,15 @@ export class PickerFields<T> {
     this.rebuild();
   }
 
-  /** Once the pupil tried to go on with nothing chosen, the error line stays for the screen's life. */
+  /** The pupil tried to go on with nothing chosen: the error line shows. */
   fail(): void {
     this.#showError = true;
     this.rebuild();
+  }
+
+  /** Something was chosen: the error line goes until the next try with nothing chosen (shown with the next rebuild). */
+  choiceMade(): void {
+    this.#showError = false;
   }
 
   /** Redraws the screen after the selection object was changed in place. */

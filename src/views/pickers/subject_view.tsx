@@ -20,6 +20,7 @@ export function PickSubjectView(props: { subjects: ReadonlyMap<string, readonly 
   const onSelect = (subject: string, section: string) => {
     const chosen = [...(fields.selected.get(section) ?? []), subject];
     fields.selected.set(section, [...new Set(chosen)]);
+    fields.choiceMade();
     fields.rebuild();
   };
 

@@ -29,6 +29,7 @@ export function useListPicker(rules: ListPickerRules): { picker: ListPickerHandl
   };
 
   const onSelect = (value: string) => {
+    fields.choiceMade();
     if (rules.tick === 'several') {
       // Appended in place first: a list still shared with the holder takes the value too.
       fields.selected.push(value);

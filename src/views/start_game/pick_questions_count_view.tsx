@@ -30,8 +30,12 @@ export function PickQuestionsCountView(props: { startGameState: StartGame }) {
     setTimeLimit(limit);
     void TimeHelper.setTimeLimit(limit);
   };
-  // Once shown, the message stays while this screen does, even after a count is picked.
+  // Shown when started without a count, gone once one is picked.
   const [errorText, setErrorText] = useState('');
+  const chooseCount = (count: number) => {
+    setChosenCount(count);
+    setErrorText('');
+  };
   const start = () => {
     if (chosenCount === undefined) setErrorText(missingCount);
     else game.init(props.startGameState.filteredQuestions, chosenCount, timeLimit);
@@ -54,7 +58,7 @@ export function PickQuestionsCountView(props: { startGameState: StartGame }) {
             ...focusRingOnWhite,
           }}
         >
-          <SecondButton onCountSelected={setChosenCount} />
+          <SecondButton onCountSelected={chooseCount} />
           {errorText !== '' && (
             <Typography sx={{ marginBlockStart: '4px', fontFamily: 'marhey', fontSize: 10, fontWeight: 700, color: wrongColour }}>
               {errorText}

@@ -473,20 +473,24 @@ describe('SettingUpCubit', () => {
       expect(cubit.selectedClasses).toBe(classes);
     });
 
-    it.each([
-      [2, 0],
-      [3, 1],
-      [4, 2],
-      [5, 3],
-      [6, 4],
-    ])('from step %i closes the page when flag %i is unset, whatever else was shown', async (step, flag) => {
-      const cubit = await atAgeScreen();
-      cubit.shownSteps[flag] = false;
-      const nav = fakeNav();
-      cubit.previous(step, nav);
-      expect(nav.pops).toBe(1);
-      expect(cubit.state).toBeInstanceOf(PickAge);
-    });
+    it.each<[number, number, SettingUpState | undefined]>([
+      [2, 0, undefined],
+      [3, 1, new PickStage([PRIMARY, MIDDLE])],
+      [4, 2, new PickClass(['الأول', 'الثاني'])],
+      [5, 3, new PickTerm(['الأول', 'الثاني'])],
+      [6, 4, new PickSection([GRAMMAR, DICTATION])],
+    ])(
+      'from step %i with flag %i unset goes to the nearest earlier step shown in this visit, else closes the page',
+      async (step, flag, expected) => {
+        const cubit = await atAgeScreen();
+        cubit.shownSteps[flag] = false;
+        const nav = fakeNav();
+        cubit.previous(step, nav);
+        expect(nav.pops).toBe(expected ? 0 : 1);
+        if (expected) expectEqualState(cubit.state, expected);
+        else expect(cubit.state).toBeInstanceOf(PickAge);
+      },
+    );
 
     it.each([0, 1, 7])('from step %i closes the page', async (step) => {
       const cubit = await atAgeScreen();
@@ -496,7 +500,7 @@ describe('SettingUpCubit', () => {
       expect(cubit.state).toBeInstanceOf(PickAge);
     });
 
-    it('looks only at the step just before: with the stages shown but not the classes, the term screen leaves', async () => {
+    it('with the stages shown but not the classes, goes from the term screen back to the stages', async () => {
       const cubit = await started([
         question({ stage: PRIMARY, schoolClass: 'الأول', term: 'الأول' }),
         question({ stage: MIDDLE, schoolClass: 'الأول', term: 'الثاني' }),
@@ -506,8 +510,26 @@ describe('SettingUpCubit', () => {
       expectEqualState(cubit.state, new PickTerm(['الأول', 'الثاني']));
       const nav = fakeNav();
       cubit.previous(3, nav);
-      expect(nav.pops).toBe(1);
+      expect(nav.pops).toBe(0);
+      expectEqualState(cubit.state, new PickStage([PRIMARY, MIDDLE]));
+    });
+
+    it('one stage, class and section, two terms: back from the subjects returns to the terms, then leaves', async () => {
+      const cubit = await started([
+        question({ stage: PRIMARY, schoolClass: 'الأول', term: 'الأول', subCategory: 'الفاعل' }),
+        question({ stage: PRIMARY, schoolClass: 'الأول', term: 'الثاني', subCategory: 'المفعول' }),
+      ]);
       expectEqualState(cubit.state, new PickTerm(['الأول', 'الثاني']));
+      cubit.selectedTerms = ['الثاني'];
+      cubit.emitPickSection();
+      expectEqualState(cubit.state, new PickSubject(new Map([[GRAMMAR, ['المفعول']]])));
+      const nav = fakeNav();
+      cubit.previous(5, nav);
+      expect(nav.pops).toBe(0);
+      expectEqualState(cubit.state, new PickTerm(['الأول', 'الثاني']));
+      expect(cubit.selectedTerms).toEqual(['الثاني']);
+      cubit.previous(4, nav);
+      expect(nav.pops).toBe(1);
     });
 
     it('closes the page from the class screen when the stage step was passed over', async () => {

@@ -12,6 +12,13 @@ import { question } from '../../support/questions.ts';
 import { grammarRow, makeWorkbook } from '../../support/xlsx_writer.ts';
 
 vi.mock('../../../src/views/home_view.tsx', () => ({ HomeView: () => <p>quiz page</p> }));
+// The quiz page's code can be made to fail to load, as a stale or damaged install's would.
+const pageLoad = vi.hoisted(() => ({ failures: 0 }));
+vi.mock('../../../src/views/quiz_page_loader.ts', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../../src/views/quiz_page_loader.ts')>();
+  const loadQuizPage = () => (pageLoad.failures-- > 0 ? Promise.reject(new Error('chunk not found')) : real.loadQuizPage());
+  return { ...real, loadQuizPage };
+});
 
 const originalCatalogue = PdfCubit.readCatalogue;
 function catalogue(...pdfs: string[]) {
@@ -27,6 +34,7 @@ afterEach(() => {
   PdfCubit.readCatalogue = originalCatalogue;
   DataHolder.resetForTests();
   vi.unstubAllGlobals();
+  pageLoad.failures = 0;
 });
 
 const enterButton = () => screen.findByRole('button', { name: 'ادخل إلى صفحة المسابقة' });
@@ -86,6 +94,24 @@ describe('the home menu', () => {
     await userEvent.click(await enterButton());
     expect(await screen.findByText('quiz page')).toBeVisible();
     expect(navigator.routes).toHaveLength(2);
+  });
+
+  it('when the quiz page’s code does not load, says so and gives the button back; the next tap tries again', async () => {
+    catalogue();
+    DataHolder.completeForTests([question({ id: 1 })]);
+    pageLoad.failures = 1;
+    const { navigator } = renderInRoot(() => <LoaderView />);
+    await userEvent.click(await enterButton());
+    expect(await screen.findByRole('alert')).toHaveTextContent(/^تعذر فتح المسابقة، حاول مرة أخرى$/);
+    expect(screen.queryByText('جار التحميل...')).toBeNull();
+    expect(navigator.routes).toHaveLength(1);
+
+    await userEvent.click(await enterButton());
+    expect(await screen.findByText('quiz page')).toBeVisible();
+    expect(navigator.routes).toHaveLength(2);
+    act(() => navigator.pop());
+    await enterButton();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('opens one quiz page for two quick taps while the bank loads', async () => {

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { PDFInfo } from '../../../src/state/pdf/pdf_info.ts';
@@ -28,5 +28,31 @@ describe('PdfWidget and PDFViewer', () => {
     await userEvent.click(screen.getByRole('button', { name: 'رجوع' }));
     expect(navigator.routes).toHaveLength(1);
     expect(screen.queryByRole('heading')).not.toBeInTheDocument();
+  });
+
+  it('opens one viewer for quick taps while its code is on its way, on one document or two', async () => {
+    const first = new PDFInfo('الأول', 'assets/pdf/a.pdf');
+    const second = new PDFInfo('الثاني', 'assets/pdf/b.pdf');
+    const { navigator } = renderInRoot(() => (
+      <>
+        <PdfWidget info={first} />
+        <PdfWidget info={second} />
+      </>
+    ));
+    const [a, b] = [await screen.findByRole('button', { name: 'الأول' }), screen.getByRole('button', { name: 'الثاني' })];
+    act(() => {
+      a.click();
+      a.click();
+      b.click();
+    });
+    expect(await screen.findByRole('heading', { name: 'الأول' })).toBeVisible();
+    await act(() => Promise.resolve());
+    expect(navigator.routes).toHaveLength(2);
+
+    // Once it is open, the next tap after going back opens a viewer again.
+    act(() => navigator.pop());
+    await userEvent.click(screen.getByRole('button', { name: 'الثاني' }));
+    expect(await screen.findByRole('heading', { name: 'الثاني' })).toBeVisible();
+    expect(navigator.routes).toHaveLength(2);
   });
 });

@@ -41,6 +41,22 @@ describe('PickAgeView', () => {
     expect(await ticked(TITLES.subjectsIn(GRAMMAR))).toEqual(['الفاعل']);
   });
 
+  it('hides the red line with a tick; an untick leaves it hidden until the next start with nothing chosen', async () => {
+    await openAtSections();
+    await tap(TITLES.sections, DICTATION).then(confirm);
+    const line = () => screen.queryByText(`${TITLES.age} للمتابعة`, { normalizer: getDefaultNormalizer({ trim: false }) });
+    await userEvent.click(screen.getByRole('button', { name: START }));
+    expect(line()).toBeVisible();
+    await tap(TITLES.age, '9');
+    expect(line()).toBeNull();
+    const dialog = await openPicker(TITLES.age);
+    await userEvent.click(within(dialog).getByRole('checkbox', { name: '9' }));
+    await userEvent.keyboard('{Escape}');
+    expect(line()).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: START }));
+    expect(line()).toBeVisible();
+  });
+
   it('is passed over when no dictation question names an age: the other sections make the quiz', async () => {
     const bank = [question({ ...ONE_TERM, category: GRAMMAR, subCategory: 'الفاعل' }), dictation('بلا عمر')];
     openQuizPage({ bank });

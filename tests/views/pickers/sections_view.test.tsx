@@ -33,12 +33,15 @@ function subjectPickers(): string[] {
 }
 
 describe('PickSectionsView', () => {
-  it('"حسنًا" with nothing ticked shows the red line; a tick and "حسنًا" go on to the subjects', async () => {
+  it('"حسنًا" with nothing ticked shows the red line; a tick hides it and "حسنًا" goes on to the subjects', async () => {
     await openAtSections();
     await confirm(await openPicker(TITLES.sections));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.getByText(`${TITLES.sections} للمتابعة`)).toBeVisible();
-    await confirm(await tap(TITLES.sections, GRAMMAR));
+    // The line goes with the tick, while the dialog is still open.
+    const dialog = await tap(TITLES.sections, GRAMMAR);
+    expect(screen.queryByText(`${TITLES.sections} للمتابعة`)).toBeNull();
+    await confirm(dialog);
     expect(await screen.findByRole('button', { name: TITLES.subjectsIn(GRAMMAR) })).toBeVisible();
   });
 

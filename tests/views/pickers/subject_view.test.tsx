@@ -54,6 +54,9 @@ describe('PickSubjectView', () => {
     await userEvent.click(screen.getByRole('button', { name: 'ابدأ المسابقة' }));
     for (const section of [GRAMMAR, MORPHOLOGY]) expect(screen.getByText(`${TITLES.subjectsIn(section)} للمتابعة`)).toBeVisible();
     expect(screen.queryByText(/^quiz:/)).toBeNull();
+    // A tick in any picker is a valid choice: every line goes.
+    await tap(TITLES.subjectsIn(MORPHOLOGY), 'الميزان').then(confirm);
+    expect(screen.queryByText(/للمتابعة$/)).toBeNull();
   });
 
   it('keeps the ticks when the pupil goes back without confirming and comes forward again', async () => {

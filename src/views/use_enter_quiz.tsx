@@ -1,0 +1,48 @@
+import { useRef, useState, type ComponentType } from 'react';
+import { DataHolder } from '../helpers/data_holder.ts';
+import { useMounted } from '../hooks/use_mounted.ts';
+import { debugLog } from '../platform/debug_log.ts';
+import { useNavigator } from '../platform/navigator/navigator_host.tsx';
+import { loadQuizPage } from './quiz_page_loader.ts';
+
+export const bankFailed = 'تعذر تحميل بنك الأسئلة';
+export const pageFailed = 'تعذر فتح المسابقة، حاول مرة أخرى';
+
+/** What the home menu's enter button needs: a tap that opens one quiz page, whether it is on its way, and why it failed. */
+export function useEnterQuiz(): { loading: boolean; failure: string | undefined; enter: () => Promise<void> } {
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const [loading, setLoading] = useState(false);
+  const [failure, setFailure] = useState<string | undefined>(undefined);
+  // A ref, not state: the second click of a burst comes before any re-render.
+  const entering = useRef(false);
+
+  // One quiz page per tap: taps while one is on its way are ignored. A failed bank or page is loaded afresh at the next tap.
+  const enter = async () => {
+    if (entering.current) return;
+    entering.current = true;
+    setLoading(true);
+    // The quiz page's code is usually there already (fetched when the menu was idle).
+    const page = loadQuizPage().catch((error: unknown) => {
+      debugLog('quiz not opened: the quiz page could not be loaded', error);
+      return undefined;
+    });
+    let HomeView: ComponentType | undefined;
+    let failed: string | undefined;
+    try {
+      await DataHolder.retry();
+      HomeView = await page;
+      if (!HomeView) failed = pageFailed;
+    } catch (error) {
+      debugLog('quiz not opened: the question bank did not load', error);
+      failed = bankFailed;
+    } finally {
+      entering.current = false;
+      setLoading(false);
+    }
+    setFailure(failed);
+    if (HomeView && mounted.current) navigator.push(() => <HomeView />);
+  };
+
+  return { loading, failure, enter };
+}
