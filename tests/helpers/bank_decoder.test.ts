@@ -31,6 +31,20 @@ describe('buildQuestions', () => {
     ]);
   });
 
+  it.each([
+    [9, 'grammar'],
+    [10, 'dictation'],
+    [11, 'grammar'],
+    [13, 'grammar'],
+  ])('gives a %i-wide sheet the %s layout', async (width, layout) => {
+    const row = [...dictationRow(1), 'a', 'b', 'c'].slice(0, width);
+    const layouts: string[] = [];
+    const workbook = await readFile(makeWorkbook([{ name: 's', rows: [row] }]));
+    const questions = buildQuestions(workbook, { sheet: (_, w, l) => layouts.push(`${w} ${l}`) });
+    expect(layouts).toEqual([`${width} ${layout}`]);
+    expect(questions.some((q) => q.category === DICTATION)).toBe(layout === 'dictation');
+  });
+
   it('reads a dictation-looking row on a 13-wide sheet with the grammar layout', async () => {
     const { questions } = await load([{ name: 'g', rows: [grammarRow(1), dictationRow(2)] }]);
     expect(questions[1]).toMatchObject({ id: 2, category: '', stage: 'x', subCategory: '' });

@@ -11,6 +11,8 @@ import { readWorkbook, type Cell } from '../../../src/platform/xlsx/index.ts';
 const repoRoot = fileURLToPath(new URL('../../../', import.meta.url));
 const corpus = resolve(process.env.XLSX_CORPUS ?? join(repoRoot, '..', 'shared', 'xlsx-corpus'));
 const found = existsSync(join(corpus, 'files')) && existsSync(join(corpus, 'expected'));
+// In CI the reader is always checked against real files: a missing corpus fails there instead of skipping.
+if (!found && process.env.CI) throw new Error(`xlsx corpus not found at ${corpus} (CI needs it; set XLSX_CORPUS)`);
 if (!found) console.log(`xlsx corpus not found at ${corpus}: corpus tests skipped (set XLSX_CORPUS to run them)`);
 
 type Expected =
