@@ -28,6 +28,12 @@ async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
   };
 }
 
+// Written out here, not imported: the test holds the build to this policy, every directive of it.
+const EXPECTED_POLICY =
+  "default-src 'self'; script-src 'self' 'wasm-unsafe-eval'; worker-src 'self' blob:; style-src 'self' 'unsafe-inline'; " +
+  "img-src 'self' data: blob:; font-src 'self' data:; connect-src 'self' data: blob:; object-src 'none'; base-uri 'none'; " +
+  "form-action 'none'";
+
 const policyOf = (page: Page) => page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
 
 test('the app runs under its content security policy: a whole quiz with sounds, the about screen and a document', async ({ page }) => {
@@ -38,7 +44,7 @@ test('the app runs under its content security policy: a whole quiz with sounds, 
   });
 
   await page.goto('/');
-  expect(await policyOf(page)).toContain("script-src 'self' 'wasm-unsafe-eval';");
+  expect(await policyOf(page)).toBe(EXPECTED_POLICY);
 
   await startDictationQuiz(page, 10);
   for (let n = 1; n <= 10; n++) {
@@ -65,16 +71,32 @@ test('the app runs under its content security policy: a whole quiz with sounds, 
   expect(await violations()).toEqual([]);
 });
 
+test('a fetch to another origin is refused by the policy, not just unanswered', async ({ page, baseURL }) => {
+  const violations = await watchViolations(page);
+  await page.goto('/');
+  // The same server under another name: reachable, so only the policy can refuse it (no-cors needs no headers).
+  const other = new URL('/assets/AssetManifest.json', baseURL);
+  other.hostname = 'localhost';
+  const outcome = await page.evaluate(
+    (url) =>
+      fetch(url, { mode: 'no-cors' }).then(
+        () => 'fetched',
+        (e: Error) => e.name,
+      ),
+    other.href,
+  );
+  expect(outcome).toBe('TypeError');
+  await expect.poll(violations).toContain(`connect-src ${other.href}`);
+});
+
 test.describe('at a computer', () => {
   // The teacher page is used at a desk; its phone-sized preview frame needs the room.
   test.use({ viewport: { width: 1280, height: 1000 }, isMobile: false });
 
   test('the teacher page runs under the same policy: a bank checked and tried in the framed app', async ({ page }) => {
     const violations = await watchViolations(page);
-    await page.goto('/');
-    const appPolicy = await policyOf(page);
     await page.goto('/teacher.html');
-    expect(await policyOf(page)).toBe(appPolicy);
+    expect(await policyOf(page)).toBe(EXPECTED_POLICY);
 
     const rows = [['رقم'], grammarRow(1), grammarRow(2, { 12: 'صعب' })];
     await page.getByLabel('اختر ملف بنك الأسئلة').setInputFiles({

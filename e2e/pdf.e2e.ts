@@ -150,12 +150,18 @@ test('spreading two fingers zooms the page in up to four times the fitted width,
     { x: 180 - gap / 2, y: 400, id: 1 },
     { x: 180 + gap / 2, y: 400, id: 2 },
   ];
+  // The width is read after every move, so a page that outgrows the limit mid-gesture and snaps back at the end fails too.
+  const widths: number[] = [];
   await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(40) });
-  for (let gap = 60; gap <= 340; gap += 20) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(gap) });
+  for (let gap = 60; gap <= 340; gap += 20) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(gap) });
+    widths.push(await pageWidth());
+  }
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 
   await expect.poll(pageWidth).toBeGreaterThan(3.5 * fitted);
-  expect(await pageWidth()).toBeLessThanOrEqual(4 * fitted + 2);
+  widths.push(await pageWidth());
+  expect(Math.max(...widths)).toBeLessThanOrEqual(4 * fitted + 2);
   await expect(page.getByRole('button', { name: 'تكبير' })).toBeDisabled();
   await page.getByRole('button', { name: 'تصغير' }).click();
   await expect.poll(pageWidth).toBeLessThan(3.5 * fitted);
