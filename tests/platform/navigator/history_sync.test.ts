@@ -13,7 +13,7 @@ class FakeWindow {
       this.entries = [...this.entries.slice(0, this.index + 1), state];
       this.index++;
     },
-    back: () => this.#pending.push(() => this.#traverse(-1)),
+    go: (delta: number) => this.#pending.push(() => this.#traverse(delta)),
     get state() {
       return null;
     },
@@ -31,13 +31,23 @@ class FakeWindow {
   userBack() {
     this.#traverse(-1);
   }
+  /** Backs pressed faster than the page handles them: the browser moves through all of them before the first popstate. */
+  quickUserBacks(count: number) {
+    const landed: unknown[] = [];
+    for (let n = 0; n < count; n++) {
+      if (this.index === 0) this.left = true;
+      else landed.push(this.entries[--this.index]);
+    }
+    if (!this.left) landed.forEach((state) => this.#listeners.forEach((l) => l({ state } as PopStateEvent)));
+  }
+  /** Whether a back went past the first entry, out of the app. */
+  left = false;
   /** Lets pending traversals land. */
   settle() {
     while (this.#pending.length) this.#pending.shift()!();
   }
   #traverse(delta: number) {
-    if (this.index + delta < 0) return;
-    this.index += delta;
+    this.index = Math.max(0, this.index + delta);
     const event = { state: this.entries[this.index] } as PopStateEvent;
     this.#listeners.forEach((l) => l(event));
   }
@@ -55,11 +65,24 @@ describe('history sync', () => {
     const { win, nav } = setUp();
     nav.push(() => 'page');
     nav.push(() => 'dialog', 'dialog');
-    expect(win.entries).toHaveLength(2);
+    expect(win.entries).toHaveLength(3); // the first screen's entry and one for each route above it
     win.userBack();
     expect(nav.routes.map((r) => r.kind)).toEqual(['page', 'page']);
-    expect(win.index).toBe(1); // a new guard for the page still open
+    expect(win.index).toBe(1); // the page still open keeps its entry
     win.userBack();
+    expect(nav.routes).toHaveLength(1);
+    expect(win.index).toBe(0);
+  });
+
+  it('takes two quick backs as two backs, one route each, without leaving the app', () => {
+    const { win, nav } = setUp();
+    nav.push(() => 'setup');
+    nav.push(() => 'about');
+    nav.push(() => 'dialog', 'dialog');
+    win.quickUserBacks(2);
+    expect(win.left).toBe(false);
+    expect(nav.routes).toHaveLength(2);
+    win.quickUserBacks(1);
     expect(nav.routes).toHaveLength(1);
     expect(win.index).toBe(0);
   });
