@@ -91,11 +91,11 @@ test('a quiz of 10 from the count screen to the result and back to the setup', a
 
   await page.goBack();
   await expect(page.getByText('نتيجتك هي 9/10')).toBeVisible();
-  await page.waitForTimeout(300);
-  expect(await page.evaluate(() => window.quizSounds.filter((sound) => sound === 'sounds/game_result.mp3').length)).toBe(1);
 
   await page.getByRole('button', { name: 'الرئيسية' }).click();
   await expect(page.getByText('setup restarted at the stage step')).toBeVisible();
+  // Counted once the next screen is up: a second result sound would have been asked for on the way back.
+  expect(await page.evaluate(() => window.quizSounds.filter((sound) => sound === 'sounds/game_result.mp3').length)).toBe(1);
 });
 
 test('a question of 650 characters, one word wider than the card: the card grows, the text wraps and stays clear of the choices', async ({

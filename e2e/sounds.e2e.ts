@@ -23,6 +23,7 @@ test('with the sound-off flag stored nothing plays', async ({ page }) => {
   await page.goto('/e2e/harness.html?screen=sounds');
   await page.getByRole('button', { name: 'correct' }).click();
   await page.getByRole('button', { name: 'result' }).click();
-  await page.waitForTimeout(300);
+  // Both requests finished: nothing is still on its way to a player.
+  await expect(page.getByText('answered 2')).toBeVisible();
   expect(await players(page)).toEqual(['none']);
 });

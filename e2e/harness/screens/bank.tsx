@@ -4,7 +4,7 @@ import { grammarRow, makeWorkbook } from '../../../tests/support/xlsx_writer.ts'
 
 declare global {
   interface Window {
-    bank?: { ids: number[]; startedAt: number; doneAt: number };
+    bank?: { ids: number[] };
   }
 }
 
@@ -19,11 +19,8 @@ export default function BankScreen() {
         bytes = makeWorkbook([
           { name: 'big', rows: Array.from({ length: rows }, (_, i) => grammarRow(i + 1, { 1: `سؤال رقم ${i} عن الفاعل والمفعول به` })) },
         ]);
-      // Let the page settle after building the file, so only the load itself is measured.
-      await new Promise((resolve) => setTimeout(resolve, 200));
-      const startedAt = performance.now();
       const list = bytes ? await DataHolder.getQuestionsIsolated(bytes) : await DataHolder.questions;
-      window.bank = { ids: list.map((q) => q.id), startedAt, doneAt: performance.now() };
+      window.bank = { ids: list.map((q) => q.id) };
       setText(`loaded ${list.length}`);
     };
     void load();
