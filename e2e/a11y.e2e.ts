@@ -2,6 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { dictationRow, makeWorkbook } from '../tests/support/xlsx_writer.ts';
 import { seriousViolations } from './axe_check.ts';
 import { atRest } from './measure.ts';
+import { reachDictationCount } from './pupil.ts';
+import { walkQuiz } from './quiz_walk.ts';
 
 // Walks the real app and asks axe about every screen on the way, with any dialog open.
 
@@ -39,9 +41,8 @@ async function startCount(page: Page) {
   await page.getByRole('button', { name: 'ابدأ المسابقة' }).click();
 }
 
-test('home, every grammar setup step with its dialog, the count screen, a question before and after an answer, the result', async ({
-  page,
-}) => {
+// Two tests, so that the slowest walk is shared between two workers.
+test('home and every grammar setup step with its dialog', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'ادخل إلى صفحة المسابقة' })).toBeVisible();
   await checkScreen(page, 'home');
@@ -58,18 +59,23 @@ test('home, every grammar setup step with its dialog, the count screen, a questi
   const subjects = await pickerStep(page, 'اختر موضوعًا أو أكثر في النحو', 'المبتدأ والخبر');
   await subjects.getByRole('button', { name: 'حسنًا' }).click();
   await page.getByRole('button', { name: 'ابدأ المسابقة' }).click();
-  await startCount(page);
+  await expect(page.getByRole('combobox', { name: 'حدد عدد الأسئلة' })).toBeVisible();
+});
 
-  for (let n = 1; n <= 10; n++) {
-    await expect(page.getByText(`سؤال 10/${n}`)).toBeVisible();
-    if (n === 1) await checkScreen(page, 'question');
-    // The close control comes first; the four choices follow it.
-    await page.getByRole('button').nth(1).click();
-    const next = page.getByRole('button', { name: n === 10 ? 'بوركت .. اضغط هنا لإظهار النتيجة' : 'الانتقال للسؤال التالي' });
-    await expect(next).toBeVisible();
-    if (n === 1) await checkScreen(page, 'answered question');
-    await next.click();
-  }
+test('the count screen, a question before and after an answer, the result and the review', async ({ page }) => {
+  await page.goto('/');
+  await reachDictationCount(page);
+  await startCount(page);
+  await walkQuiz(page, {
+    shown: async (n) => {
+      if (n === 1) await checkScreen(page, 'question');
+    },
+    answered: async (n) => {
+      if (n !== 1) return;
+      await expect(page.getByRole('button', { name: 'الانتقال للسؤال التالي' })).toBeVisible();
+      await checkScreen(page, 'answered question');
+    },
+  });
   await expect(page.getByText(/^نتيجتك هي \d+\/10$/)).toBeVisible();
   await checkScreen(page, 'result');
   await page.getByRole('button', { name: 'راجع إجاباتك' }).click();

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { startDictationQuiz, tick } from './pupil.ts';
+import { walkQuiz } from './quiz_walk.ts';
 
 mkdirSync('screenshots', { recursive: true });
 
@@ -22,13 +23,11 @@ test('a pupil goes from the home menu through the setup and a whole quiz to the 
   await page.getByRole('option', { name: '10 اسئلة' }).click();
   await page.getByRole('button', { name: 'ابدأ المسابقة' }).click();
 
-  for (let n = 1; n <= 10; n++) {
-    await expect(page.getByText(`سؤال 10/${n}`)).toBeVisible();
-    // The close control comes first; the four choices follow it.
-    await page.getByRole('button').nth(1).click();
-    if (n === 1) await page.screenshot({ path: 'screenshots/flow_answered.png' });
-    await page.getByRole('button', { name: n === 10 ? 'بوركت .. اضغط هنا لإظهار النتيجة' : 'الانتقال للسؤال التالي' }).click();
-  }
+  await walkQuiz(page, {
+    answered: async (n) => {
+      if (n === 1) await page.screenshot({ path: 'screenshots/flow_answered.png' });
+    },
+  });
 
   await expect(page.getByText(/^نتيجتك هي \d+\/10$/)).toBeVisible();
   await page.screenshot({ path: 'screenshots/flow_result.png' });

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { grammarRow, makeWorkbook } from '../tests/support/xlsx_writer.ts';
 import { startDictationQuiz } from './pupil.ts';
+import { walkQuiz } from './quiz_walk.ts';
 
 declare global {
   interface Window {
@@ -47,14 +48,14 @@ test('the app runs under its content security policy: a whole quiz with sounds, 
   expect(await policyOf(page)).toBe(EXPECTED_POLICY);
 
   await startDictationQuiz(page, 10);
-  for (let n = 1; n <= 10; n++) {
-    await expect(page.getByText(`سؤال 10/${n}`)).toBeVisible();
-    await page
-      .getByRole('button')
-      .nth(1 + (n % 4))
-      .click();
-    await page.getByRole('button', { name: n === 10 ? 'بوركت .. اضغط هنا لإظهار النتيجة' : 'الانتقال للسؤال التالي' }).click();
-  }
+  // Each of the four choices in turn, so that both answer sounds play.
+  await walkQuiz(page, {
+    answer: (page, n) =>
+      page
+        .getByRole('button')
+        .nth(1 + (n % 4))
+        .click(),
+  });
   await expect(page.getByText(/^نتيجتك هي \d+\/10$/)).toBeVisible();
   await expect.poll(() => sounds).toContain('game_result.mp3');
 

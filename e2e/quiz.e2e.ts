@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { finishRight, rightChoice } from './quiz_walk.ts';
 
 // Transitions are finished first, so a choice shows its final colour.
 const shot = (page: Page, name: string) => page.screenshot({ path: `screenshots/quiz-${name}.png`, animations: 'disabled' });
-const rightChoice = (page: Page) => page.evaluate(() => window.quizRightChoice());
 
 /** Where a counter's fill sits in its track, in pixels from the track's two ends. */
 async function fillGaps(page: Page, counter: string) {
@@ -33,7 +33,7 @@ test('a quiz of 10 from the count screen to the result and back to the setup', a
   await shot(page, 'question');
 
   // One right answer.
-  const right = (await rightChoice(page))!;
+  const right = await rightChoice(page);
   await page.getByRole('button', { name: right, exact: true }).click();
   const next = page.getByRole('button', { name: 'الانتقال للسؤال التالي' });
   await expect(next).toBeVisible();
@@ -57,12 +57,7 @@ test('a quiz of 10 from the count screen to the result and back to the setup', a
   expect(await fillGaps(page, 'الصحيحة')).toMatchObject({ left: 0, filled: true });
   await shot(page, 'answered');
 
-  for (let n = 3; n <= 10; n++) {
-    await next.click();
-    await expect(page.getByText(`سؤال 10/${n}`)).toBeVisible();
-    await page.getByRole('button', { name: (await rightChoice(page))!, exact: true }).click();
-  }
-  await page.getByRole('button', { name: 'بوركت .. اضغط هنا لإظهار النتيجة' }).click();
+  await finishRight(page, 2);
   await expect(page.getByText('نتيجتك هي 9/10')).toBeVisible();
   await expect(page.getByRole('group', { name: 'الصحيحة' })).toContainText('09');
   await expect(page.getByRole('group', { name: 'الخاطئة' })).toContainText('01');
@@ -109,7 +104,7 @@ test('a question of 650 characters, one word wider than the card: the card grows
 
   const text = (await page.getByText(/^كلمةكلمة/).boundingBox())!;
   const timer = (await page.getByRole('timer').boundingBox())!;
-  const choice = (await page.getByRole('button', { name: (await rightChoice(page))!, exact: true }).boundingBox())!;
+  const choice = (await page.getByRole('button', { name: (await rightChoice(page)), exact: true }).boundingBox())!;
   expect(text.y).toBeGreaterThanOrEqual(timer.y + timer.height);
   expect(choice.y).toBeGreaterThanOrEqual(text.y + text.height + 16);
   // The word of 80 letters is broken to the card's width, which stays the screen's less 32.
