@@ -104,7 +104,7 @@ test('a question of 650 characters, one word wider than the card: the card grows
 
   const text = (await page.getByText(/^كلمةكلمة/).boundingBox())!;
   const timer = (await page.getByRole('timer').boundingBox())!;
-  const choice = (await page.getByRole('button', { name: (await rightChoice(page)), exact: true }).boundingBox())!;
+  const choice = (await page.getByRole('button', { name: await rightChoice(page), exact: true }).boundingBox())!;
   expect(text.y).toBeGreaterThanOrEqual(timer.y + timer.height);
   expect(choice.y).toBeGreaterThanOrEqual(text.y + text.height + 16);
   // The word of 80 letters is broken to the card's width, which stays the screen's less 32.
