@@ -18,12 +18,8 @@ import { median } from './report.ts';
 const HERE = dirname(fileURLToPath(import.meta.url));
 const CHROMIUM = '/usr/bin/chromium';
 
-async function bundle(): Promise<string> {
-  const entry = `
-    export { readWorkbook } from './src/platform/xlsx/index.ts';
-    export { setInflateEngine, inflateFflate, inflateStream } from './src/platform/xlsx/inflate.ts';
-    export { ZipArchive } from './src/platform/xlsx/zip.ts';
-  `;
+/** The reader's modules named in `entry` (export lines), bundled for a worker as the global `Reader`. */
+export async function bundleReader(entry: string): Promise<string> {
   const out = await build({
     stdin: { contents: entry, resolveDir: join(HERE, '..', '..'), loader: 'ts' },
     bundle: true,
@@ -36,6 +32,12 @@ async function bundle(): Promise<string> {
   });
   return out.outputFiles[0].text;
 }
+
+const ENTRY = `
+  export { readWorkbook } from './src/platform/xlsx/index.ts';
+  export { setInflateEngine, inflateFflate, inflateStream } from './src/platform/xlsx/inflate.ts';
+  export { ZipArchive } from './src/platform/xlsx/zip.ts';
+`;
 
 // Runs inside the worker: timings of each variant, interleaved, in ms.
 const WORKER_MAIN = `
@@ -75,7 +77,7 @@ export async function runXlsxBrowserBench(files: string[], rounds = 9): Promise<
   }
   const require = createRequire(import.meta.url);
   const sheetjs = readFileSync(require.resolve('xlsx/dist/xlsx.full.min.js'), 'utf8');
-  const code = `${sheetjs}\n${await bundle()}\n${WORKER_MAIN}`;
+  const code = `${sheetjs}\n${await bundleReader(ENTRY)}\n${WORKER_MAIN}`;
   const browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--disable-gpu', '--disable-background-networking'] });
   try {
     const page = await browser.newPage();

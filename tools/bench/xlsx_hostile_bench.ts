@@ -16,10 +16,10 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { build } from 'esbuild';
-import { strToU8, zipSync, type Zippable } from 'fflate';
 import { chromium } from 'playwright-core';
+import { gridBomb, lyingWorkbook } from './hostile_workbooks.ts';
 import { benchWorkbookFile } from './xlsx_bench.ts';
+import { bundleReader } from './xlsx_browser_bench.ts';
 import { median, table } from './report.ts';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
@@ -28,77 +28,6 @@ const CHROMIUM = '/usr/bin/chromium';
 const DIR = join(tmpdir(), 'zendora-xlsx-bench');
 /** Bump when the hostile files below change. */
 const VERSION = 1;
-
-const MAIN = 'http://schemas.openxmlformats.org/spreadsheetml/2006/main';
-const REL = 'http://schemas.openxmlformats.org/officeDocument/2006/relationships';
-
-/** A workbook of the given worksheet parts, zipped; `level: 0` stores them as they are. */
-function workbook(sheets: Uint8Array[], level: 0 | 6): Uint8Array {
-  const files: Zippable = {
-    '_rels/.rels': strToU8(
-      `<Relationships xmlns="http://schemas.openxmlformats.org/package/2006/relationships"><Relationship Id="r" Type="${REL}/officeDocument" Target="xl/workbook.xml"/></Relationships>`,
-    ),
-    'xl/workbook.xml': strToU8(
-      `<workbook xmlns="${MAIN}" xmlns:r="${REL}"><sheets>${sheets.map((_, i) => `<sheet name="S${i + 1}" sheetId="${i + 1}" r:id="s${i}"/>`).join('')}</sheets></workbook>`,
-    ),
-    'xl/_rels/workbook.xml.rels': strToU8(
-      `<Relationships xmlns="http://schemas.openxmlformats.org/package/2006/relationships">${sheets.map((_, i) => `<Relationship Id="s${i}" Type="${REL}/worksheet" Target="worksheets/sheet${i + 1}.xml"/>`).join('')}</Relationships>`,
-    ),
-  };
-  sheets.forEach((xml, i) => (files[`xl/worksheets/sheet${i + 1}.xml`] = [xml, { level }]));
-  return zipSync(files);
-}
-
-/**
- * Raw deflate of `n` bytes that expands 160 times: a fixed-Huffman block of a
- * zero byte, then copies of 258 bytes at distance 1 (13 bits each), never
- * ended. Past the first two bytes the bits repeat every 13 bytes.
- */
-function expanding(n: number): Uint8Array {
-  const head = new Uint8Array(64);
-  let bit = 0;
-  const put = (v: number, len: number, msbFirst: boolean) => {
-    for (let i = 0; i < len; i++, bit++) if ((msbFirst ? v >> (len - 1 - i) : v >> i) & 1) head[bit >> 3] |= 1 << (bit & 7);
-  };
-  put(0b011, 3, false); // last block, fixed codes
-  put(0x30, 8, true); // literal 0
-  while (bit < head.length * 8) {
-    // the last copy runs past the end: those bits fall off
-    put(0b11000101, 8, true); // length 258
-    put(0, 5, true); // distance 1
-  }
-  const out = new Uint8Array(n);
-  out.set(head);
-  for (let p = head.length; p < n; p++) out[p] = out[p - 13];
-  return out;
-}
-
-/** The lying entry: stored in the zip as placeholder bytes, then turned into deflate data of the same size. */
-function lyingWorkbook(size: number): Uint8Array {
-  const zip = workbook([new Uint8Array(size)], 0);
-  const dv = new DataView(zip.buffer);
-  const name = strToU8('xl/worksheets/sheet1.xml');
-  for (let p = zip.length - 22; p >= 0; p--) {
-    if (dv.getUint32(p, true) !== 0x02014b50 || dv.getUint16(p + 28, true) !== name.length) continue;
-    if (!name.every((b, i) => zip[p + 46 + i] === b)) continue;
-    const local = dv.getUint32(p + 42, true);
-    dv.setUint16(p + 10, 8, true); // method: deflate
-    dv.setUint16(local + 8, 8, true);
-    zip.set(expanding(size), local + 30 + dv.getUint16(local + 26, true) + dv.getUint16(local + 28, true));
-    return zip;
-  }
-  throw new Error('worksheet entry not found');
-}
-
-function gridBomb(sheets: number, farRow: number): Uint8Array {
-  const xml = strToU8(
-    `<worksheet xmlns="${MAIN}"><sheetData><row r="1"><c r="A1"><v>1</v></c></row><row r="${farRow}"><c r="A${farRow}"><v>2</v></c></row></sheetData></worksheet>`,
-  );
-  return workbook(
-    Array.from({ length: sheets }, () => xml),
-    6,
-  );
-}
 
 interface Case {
   name: string;
@@ -210,17 +139,7 @@ async function browserRows(all: Case[], runs: number): Promise<string[][]> {
     console.log(`Chromium not found at ${CHROMIUM}: browser measurement skipped.`);
     return [];
   }
-  const bundled = await build({
-    stdin: { contents: `export { readWorkbook } from './src/platform/xlsx/index.ts';`, resolveDir: ROOT, loader: 'ts' },
-    bundle: true,
-    format: 'iife',
-    globalName: 'Reader',
-    platform: 'browser',
-    target: 'es2022',
-    write: false,
-    logLevel: 'warning',
-  });
-  const code = `${bundled.outputFiles[0].text}\n${WORKER_MAIN}`;
+  const code = `${await bundleReader(`export { readWorkbook } from './src/platform/xlsx/index.ts';`)}\n${WORKER_MAIN}`;
   const server = await chromium.launchServer({ executablePath: CHROMIUM, args: ['--disable-gpu', '--disable-background-networking'] });
   const browser = await chromium.connect(server.wsEndpoint());
   const pid = server.process().pid!;

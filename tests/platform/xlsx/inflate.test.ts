@@ -1,6 +1,7 @@
 import { deflateSync } from 'fflate';
 import { describe, expect, it, vi } from 'vitest';
 import { inflateFflate, inflateStream } from '../../../src/platform/xlsx/inflate.ts';
+import { expanding } from '../../../tools/bench/hostile_workbooks.ts';
 
 // Random bytes do not compress: 1.5 MiB of them takes fflate's chunked path, 64 KiB its one-call path.
 function randomBytes(n: number): Uint8Array {
@@ -46,32 +47,9 @@ describe.each(engines)('inflate: %s', (_name, inflate, raw) => {
   });
 });
 
-/**
- * About `n` bytes of raw deflate that expand 160 times, built bit by bit (compressing the output would take
- * seconds): one fixed-Huffman block of a zero byte, then copies of 258 bytes at distance 1, never ended.
- */
-function expanding(n: number): Uint8Array {
-  const out = new Uint8Array(n);
-  let bit = 0;
-  const put = (v: number, len: number, msbFirst = false) => {
-    for (let i = 0; i < len; i++, bit++) {
-      const b = msbFirst ? (v >> (len - 1 - i)) & 1 : (v >> i) & 1;
-      if (b) out[bit >> 3] |= 1 << (bit & 7);
-    }
-  };
-  put(1, 1); // last block
-  put(1, 2); // fixed codes
-  put(0x30, 8, true); // literal 0
-  while (bit + 13 <= n * 8) {
-    put(0b11000101, 8, true); // length 258
-    put(0, 5, true); // distance 1
-  }
-  return out;
-}
-
 describe('inflate: an entry that lies about its size', () => {
   it('is fed to DecompressionStream in pieces, and the feeding stops soon after the declared size', async () => {
-    const data = expanding(256 * 1024); // 40 MB if inflated whole
+    const data = expanding(256 * 1024); // 40 MB if inflated whole (160 times)
     const write = vi.spyOn(WritableStreamDefaultWriter.prototype, 'write');
     try {
       await expect(inflateStream(data, data.length, 'p.xml')).rejects.toThrow(/inflates to more than its declared size/);
