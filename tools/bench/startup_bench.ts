@@ -2,14 +2,18 @@
 // slowed down (Emulation.setCPUThrottlingRate), a fresh context each run (no cache,
 // service worker blocked).
 //
-// - Menu: time until the enter-quiz button is visible with its font, interleaved with a
-//   blank page that loads the same font files; medians and the ratio.
+// - Menu: time until the enter-quiz button is visible with its font, and until a tap made on it
+//   at that moment is answered (the menu tappable), interleaved with a blank page that loads the
+//   same font files; medians and the ratios to the blank page.
 // - Bytes: JavaScript fetched before the menu shows, and every chunk of the build, gzip.
 // - Long tasks (> 50 ms) from navigation until the first picker's dialog shows its
 //   options, with the sample bank and a generated bank of 10,000 questions.
+// - Taps at 4x: from each of four taps (enter the quiz, open the first picker, answer, next
+//   question) to the first frame that shows its answer.
 // - Countdown: main-thread scripting time per tick on the question screen.
+// - Targets: each figure against the goal set for it.
 //
-//   npx tsx tools/bench/startup_bench.ts [--runs 9] [--dist dir] [--only menu,tasks,tick]
+//   npx tsx tools/bench/startup_bench.ts [--runs 9] [--dist dir] [--only menu,tasks,taps,tick]
 
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -45,7 +49,7 @@ const TYPES: Record<string, string> = {
 // Runs in every page before its own scripts: long tasks, and the moments the menu
 // (button present, laid out, its face loaded) and the first dialog's options appear.
 const PROBE = `(() => {
-  const b = (window.__bench = { longtasks: [], menuAt: null, optionsAt: null });
+  const b = (window.__bench = { longtasks: [], menuAt: null, answeredAt: null, optionsAt: null });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) b.longtasks.push([Math.round(e.startTime), Math.round(e.duration)]);
   }).observe({ type: 'longtask', buffered: true });
@@ -54,13 +58,21 @@ const PROBE = `(() => {
     const face = cs.fontStyle + ' ' + cs.fontWeight + ' ' + cs.fontSize + ' ' + cs.fontFamily.split(',')[0];
     return document.fonts.check(face, el.textContent);
   };
+  let tapped = null;
   const poll = () => {
     if (b.menuAt === null) {
       const el = [...document.querySelectorAll('button')].find((e) => e.textContent === ${JSON.stringify(ENTER)});
-      if (el && el.getBoundingClientRect().height > 0 && withFont(el)) b.menuAt = performance.now();
+      if (el && el.getBoundingClientRect().height > 0 && withFont(el)) {
+        b.menuAt = performance.now();
+        // Tapped as soon as it shows (only where asked: it opens the quiz page); answered once its label changes or it goes.
+        if (window.__benchTap) (tapped = el).click();
+      }
+    }
+    if (tapped && b.answeredAt === null && (tapped.textContent !== ${JSON.stringify(ENTER)} || !tapped.checkVisibility())) {
+      b.answeredAt = performance.now();
     }
     if (b.optionsAt === null && document.querySelector('[role=listitem]')) b.optionsAt = performance.now();
-    if (b.menuAt === null || b.optionsAt === null) requestAnimationFrame(poll);
+    if (b.menuAt === null || b.optionsAt === null || (tapped && b.answeredAt === null)) requestAnimationFrame(poll);
   };
   requestAnimationFrame(poll);
 })();`;
@@ -92,7 +104,7 @@ const RENDER_COUNTER = `(() => {
   };
 })();`;
 
-type Probe = { longtasks: [number, number][]; menuAt: number | null; optionsAt: number | null };
+type Probe = { longtasks: [number, number][]; menuAt: number | null; answeredAt: number | null; optionsAt: number | null };
 
 const gz = (file: string): number => gzipSync(readFileSync(file), { level: 9 }).length;
 const kb = (n: number): string => (n / 1024).toFixed(1);
@@ -149,7 +161,7 @@ const probe = (page: Page): Promise<Probe> => page.evaluate(() => (window as unk
 
 // Plain evaluations, not waitForFunction: that one first injects a script of some 300 KB into
 // the page, whose evaluation would land in the middle of the start-up being measured.
-async function waitFor(page: Page, what: 'menuAt' | 'optionsAt'): Promise<Probe> {
+async function waitFor(page: Page, what: 'menuAt' | 'answeredAt' | 'optionsAt'): Promise<Probe> {
   const until = Date.now() + 60_000;
   for (;;) {
     const p = await probe(page);
@@ -161,15 +173,18 @@ async function waitFor(page: Page, what: 'menuAt' | 'optionsAt'): Promise<Probe>
 
 interface MenuRun {
   ms: number;
+  /** From navigation until the tap made when the menu showed was answered. */
+  answeredMs: number;
   scripts: string[];
 }
 
-/** Navigates and waits for the menu (or the blank page's button); the scripts fetched by then. */
-async function menuRun(browser: Browser, url: string, rate: number): Promise<MenuRun> {
+/** Navigates and waits for the menu (or the blank page's button), tapped at once on the menu; the scripts fetched by then. */
+async function menuRun(browser: Browser, url: string, rate: number, tap = false): Promise<MenuRun> {
   const { page, close } = await openPage(browser, rate);
   try {
+    if (tap) await page.addInitScript(() => ((window as unknown as { __benchTap: boolean }).__benchTap = true));
     await page.goto(url);
-    const p = await waitFor(page, 'menuAt');
+    const p = await waitFor(page, tap ? 'answeredAt' : 'menuAt');
     const scripts = await page.evaluate(
       (t) =>
         performance
@@ -178,7 +193,7 @@ async function menuRun(browser: Browser, url: string, rate: number): Promise<Men
           .map((e) => new URL(e.name).pathname),
       p.menuAt!,
     );
-    return { ms: p.menuAt!, scripts };
+    return { ms: p.menuAt!, answeredMs: p.answeredAt ?? NaN, scripts };
   } finally {
     await close();
   }
@@ -199,6 +214,30 @@ async function pickerRun(browser: Browser, url: string, rate: number): Promise<[
   }
 }
 
+const T = { timeout: 60_000 };
+
+/** From the menu through every setup step of a grammar quiz of 10 to the first question. */
+async function toFirstQuestion(page: Page, firstPickerOpen = false): Promise<void> {
+  let open = firstPickerOpen;
+  const tick = async (picker: string, choice: string) => {
+    if (!open) await page.getByRole('button', { name: picker }).click(T);
+    open = false;
+    await page.getByRole('checkbox', { name: choice }).click(T);
+  };
+  await tick(FIRST_PICKER, 'المرحلة الابتدائية');
+  await tick('حدد صفك الدراسي', 'الصف الخامس الابتدائي');
+  await tick('حدد الفصل الدراسي', 'الفصل الدراسي الأول');
+  await tick('اختر فرعًا أو أكثر من الفروع التالية', 'النحو');
+  await page.getByRole('button', { name: 'حسنًا' }).click(T);
+  await tick('اختر موضوعًا أو أكثر في النحو', 'المبتدأ والخبر');
+  await page.getByRole('button', { name: 'حسنًا' }).click(T);
+  await page.getByRole('button', { name: 'ابدأ المسابقة' }).click(T);
+  await page.getByRole('combobox', { name: 'حدد عدد الأسئلة' }).click(T);
+  await page.getByRole('option', { name: '10 اسئلة' }).click(T);
+  await page.getByRole('button', { name: 'ابدأ المسابقة' }).click(T);
+  await page.getByText('سؤال 10/1').waitFor(T);
+}
+
 /**
  * On the first question of a sample-bank quiz, over `seconds` ticks: main-thread scripting per
  * tick, or (`count`) the components rendered per tick, counted in a run of its own so that the
@@ -207,26 +246,10 @@ async function pickerRun(browser: Browser, url: string, rate: number): Promise<[
 async function tickRun(browser: Browser, url: string, rate: number, seconds: number, count: boolean): Promise<number> {
   const { page, close } = await openPage(browser, rate);
   if (count) await page.addInitScript(RENDER_COUNTER);
-  const T = { timeout: 60_000 };
-  const tick = async (picker: string, choice: string) => {
-    await page.getByRole('button', { name: picker }).click(T);
-    await page.getByRole('checkbox', { name: choice }).click(T);
-  };
   try {
     await page.goto(url);
     await page.getByRole('button', { name: ENTER }).click(T);
-    await tick(FIRST_PICKER, 'المرحلة الابتدائية');
-    await tick('حدد صفك الدراسي', 'الصف الخامس الابتدائي');
-    await tick('حدد الفصل الدراسي', 'الفصل الدراسي الأول');
-    await tick('اختر فرعًا أو أكثر من الفروع التالية', 'النحو');
-    await page.getByRole('button', { name: 'حسنًا' }).click(T);
-    await tick('اختر موضوعًا أو أكثر في النحو', 'المبتدأ والخبر');
-    await page.getByRole('button', { name: 'حسنًا' }).click(T);
-    await page.getByRole('button', { name: 'ابدأ المسابقة' }).click(T);
-    await page.getByRole('combobox', { name: 'حدد عدد الأسئلة' }).click(T);
-    await page.getByRole('option', { name: '10 اسئلة' }).click(T);
-    await page.getByRole('button', { name: 'ابدأ المسابقة' }).click(T);
-    await page.getByText('سؤال 10/1').waitFor(T);
+    await toFirstQuestion(page);
     await page.waitForTimeout(1500);
     if (count) {
       const renders = () => page.evaluate(() => (window as unknown as { __renders: number[] }).__renders.length);
@@ -246,6 +269,58 @@ async function tickRun(browser: Browser, url: string, rate: number, seconds: num
     let us = 0;
     profile.samples!.forEach((id, i) => (us += own.get(id) ? (profile.timeDeltas![i + 1] ?? 0) : 0));
     return us / 1000 / seconds;
+  } finally {
+    await close();
+  }
+}
+
+// The answers the four taps wait for, by name (the page's policy allows no code from strings).
+const TAP_PROBE = `(() => {
+  let tapAt = null;
+  addEventListener('pointerdown', (e) => (tapAt = e.timeStamp), true);
+  const visible = (e) => e && e.checkVisibility();
+  const button = (text) => [...document.querySelectorAll('button')].find((b) => b.textContent === text && visible(b));
+  const shown = {
+    picker: () => button(${JSON.stringify(FIRST_PICKER)}),
+    dialog: () => visible(document.querySelector('[role=dialog]')),
+    answered: () => button('الانتقال للسؤال التالي'),
+    next: () => [...document.querySelectorAll('p, span, div')].some((e) => e.childElementCount === 0 && e.textContent === 'سؤال 10/2' && visible(e)),
+  };
+  window.__tapAnswer = (name) => {
+    tapAt = null;
+    return new Promise((done) => {
+      const look = () => (tapAt !== null && shown[name]() ? done(performance.now() - tapAt) : requestAnimationFrame(look));
+      requestAnimationFrame(look);
+    });
+  };
+})();`;
+
+const TAPS = ['enter the quiz → first picker', 'open the first picker', 'answer a question', 'next question'] as const;
+
+/** One walk at `rate`: each tap's time from the finger down to the frame that shows its answer (ms). */
+async function tapsRun(browser: Browser, url: string, rate: number): Promise<number[]> {
+  const { page, close } = await openPage(browser, rate);
+  await page.addInitScript(TAP_PROBE);
+  const timed = async (name: string, tap: () => Promise<void>) => {
+    const answer = page.evaluate((n) => (window as unknown as { __tapAnswer: (n: string) => Promise<number> }).__tapAnswer(n), name);
+    await tap();
+    return answer;
+  };
+  try {
+    await page.goto(url);
+    // The app running (the sound switch shows then) and idle: the quiz page's code is fetched in the first quiet moment.
+    await page.getByRole('button', { name: 'كتم الاصوات' }).waitFor(T);
+    await page.waitForTimeout(4000);
+    const enter = await timed('picker', () => page.getByRole('button', { name: ENTER }).click(T));
+    await page.waitForTimeout(500);
+    const dialog = await timed('dialog', () => page.getByRole('button', { name: FIRST_PICKER }).click(T));
+    await toFirstQuestion(page, true);
+    await page.waitForTimeout(500);
+    // The close control comes first; the four choices follow it.
+    const answer = await timed('answered', () => page.getByRole('button').nth(1).click(T));
+    await page.waitForTimeout(500);
+    const next = await timed('next', () => page.getByRole('button', { name: 'الانتقال للسؤال التالي' }).click(T));
+    return [enter, dialog, answer, next];
   } finally {
     await close();
   }
@@ -283,12 +358,15 @@ export async function runStartupBench(options: { runs?: number; dist?: string; o
         .join(' ')}`,
     );
 
-    const part = (name: 'menu' | 'tasks' | 'tick') => !options.only || options.only.split(',').includes(name);
+    const part = (name: 'menu' | 'tasks' | 'taps' | 'tick') => !options.only || options.only.split(',').includes(name);
+    // [figure, measured, target, met]
+    const targets: [string, string, string, boolean][] = [];
     if (part('menu')) {
       // One warm-up pair, not counted: the first launch pays for the disk cache of the binary.
       await menuRun(browser, app + BLANK.slice(1), 4);
       await menuRun(browser, app, 4);
       const menu: number[] = [];
+      const tappable: number[] = [];
       const blank: number[] = [];
       const ratios: number[] = [];
       let scripts: string[] = [];
@@ -296,9 +374,10 @@ export async function runStartupBench(options: { runs?: number; dist?: string; o
         // Alternate which goes first, so a slow moment of the shared machine hits both sides.
         const blankUrl = app + BLANK.slice(1);
         const b = i % 2 ? await menuRun(browser, blankUrl, 4) : null;
-        const m = await menuRun(browser, app, 4);
+        const m = await menuRun(browser, app, 4, true);
         const b2 = b ?? (await menuRun(browser, blankUrl, 4));
         menu.push(m.ms);
+        tappable.push(m.answeredMs);
         blank.push(b2.ms);
         ratios.push(m.ms / b2.ms);
         scripts = m.scripts;
@@ -310,6 +389,7 @@ export async function runStartupBench(options: { runs?: number; dist?: string; o
           ['page', 'median ms', 'min', 'max'],
           [
             ['home menu', median(menu).toFixed(0), Math.min(...menu).toFixed(0), Math.max(...menu).toFixed(0)],
+            ['a tap made then, answered', median(tappable).toFixed(0), Math.min(...tappable).toFixed(0), Math.max(...tappable).toFixed(0)],
             ['blank page, same fonts', median(blank).toFixed(0), Math.min(...blank).toFixed(0), Math.max(...blank).toFixed(0)],
           ],
         ),
@@ -328,7 +408,13 @@ export async function runStartupBench(options: { runs?: number; dist?: string; o
           chunks.map((c) => [(fetched.has(c.file) ? '* ' : '  ') + c.file, kb(c.raw), kb(c.gzip)]),
         ),
       );
-      console.log(`before the menu: ${kb(before.reduce((n, c) => n + c.gzip, 0))} KB gzip in ${before.length} files`);
+      const beforeKb = before.reduce((n, c) => n + c.gzip, 0) / 1024;
+      console.log(`before the menu: ${beforeKb.toFixed(1)} KB gzip in ${before.length} files`);
+      const visible = median(menu) / median(blank);
+      const answered = median(tappable) / median(blank);
+      targets.push(['menu visible with its fonts, 4x', `${visible.toFixed(2)}x`, '≤ 1.3x', visible <= 1.3]);
+      targets.push(['menu tappable (first tap answered), 4x', `${answered.toFixed(2)}x`, '≤ 2.0x', answered <= 2]);
+      targets.push(['JavaScript before the menu, gzip', `${beforeKb.toFixed(1)} KB`, '≤ 20 KB', beforeKb <= 20]);
     }
     if (part('tasks')) {
       const big = Buffer.from(await makeBenchBank(10_000));
@@ -347,11 +433,26 @@ export async function runStartupBench(options: { runs?: number; dist?: string; o
             if (tasks.length >= worst.length) worst = tasks;
           }
           rows.push([`${name}, CPU ${rate}x`, String(median(counts)), String(Math.max(...counts)), worst.map(([, d]) => d).join(' ')]);
+          if (rate === 1 && bytes === null) {
+            targets.push(['long tasks to the first picker, sample bank, 1x', String(median(counts)), '0', median(counts) === 0]);
+          }
         }
       }
       bank.bytes = null;
       console.log(`\nLong tasks over 50 ms from navigation until the first picker's options show\n`);
       console.log(table(['bank, CPU', 'median count', 'max', 'durations in the worst run (ms)'], rows));
+    }
+    if (part('taps')) {
+      const per: number[][] = TAPS.map(() => []);
+      for (let i = 0; i < 7; i++) (await tapsRun(browser, app, 4)).forEach((ms, t) => per[t].push(ms));
+      console.log(`\nTaps at CPU 4x: from the finger down to the frame showing the answer (ms, 7 runs)\n`);
+      console.log(
+        table(
+          ['tap', 'median', 'min', 'max'],
+          TAPS.map((name, t) => [name, median(per[t]).toFixed(0), Math.min(...per[t]).toFixed(0), Math.max(...per[t]).toFixed(0)]),
+        ),
+      );
+      TAPS.forEach((name, t) => targets.push([`tap: ${name}, 4x`, `${median(per[t]).toFixed(0)} ms`, '≤ 100 ms', median(per[t]) <= 100]));
     }
     if (part('tick')) {
       const tickRows: string[][] = [];
@@ -362,6 +463,16 @@ export async function runStartupBench(options: { runs?: number; dist?: string; o
       }
       console.log(`\nCountdown: JavaScript per tick on the question screen (median of 3 runs of 8 s), components rendered per tick\n`);
       console.log(table(['CPU', 'ms per tick', 'components per tick'], tickRows));
+    }
+    if (targets.length > 0) {
+      console.log(`\nTargets (load average now ${loadavg()[0].toFixed(1)})\n`);
+      console.log(
+        table(
+          ['figure', 'measured', 'target', ''],
+          targets.map(([f, m, t, ok]) => [f, m, t, ok ? 'met' : 'MISSED']),
+          1,
+        ),
+      );
     }
   } finally {
     await browser.close();
