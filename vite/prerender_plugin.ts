@@ -34,6 +34,11 @@ export function prerenderMenuPlugin(): Plugin {
         html = html.replace('</head>', `  ${hints.join('')}\n  </head>`);
         // A data block, never run (the page's policy allows no inline script); "<" escaped so no text ends it.
         const data = `<script type="application/json" id="built-catalogue">${catalogue.replaceAll('<', '\\u003c')}</script>`;
+        // The menu shows only once the small entry has run, so that no tap on it comes before taps are held
+        // for the app (WebViews older than Chrome 105 ignore the attribute).
+        const entry = /<script type="module"(?= )/;
+        if (!entry.test(html)) throw new Error('index.html has no module entry script');
+        html = html.replace(entry, '<script type="module" blocking="render"');
         return html.replace(ROOT, `<div id="root">${markup}</div>\n    ${data}`);
       },
     },
