@@ -151,14 +151,16 @@ test.describe('on a phone', () => {
 
   test('at 360 px the summary fits the first screen and no word breaks', async ({ page }) => {
     await page.goto('/teacher.html');
-    for (const [name, bytes] of [
-      ['database.xlsx', readFileSync('public/assets/database.xlsx')],
-      ['warned.xlsx', warnedBank()],
-      ['broken.xlsx', makeWorkbook([{ name: 'نحو', rows: brokenRows }])],
+    for (const [name, bytes, section] of [
+      ['database.xlsx', readFileSync('public/assets/database.xlsx'), 'ما يعرضه الإعداد على التلاميذ'],
+      ['warned.xlsx', warnedBank(), 'تنبيهات: 2'],
+      ['broken.xlsx', makeWorkbook([{ name: 'نحو', rows: brokenRows }]), 'الأسطر المرفوضة: 1'],
     ] as const) {
       await choose(page, xlsx(name, bytes));
       const tryButton = page.getByRole('button', { name: 'جرّب هذا البنك' });
       expect((await tryButton.boundingBox())!.y + 48).toBeLessThan(780);
+      await unfold(page, section);
+      await unfold(page, 'دليل الأعمدة');
       // A word broken across lines would leave a line box narrower than the word: none is wider than the page.
       expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
       await snap(page, `teacher_${name.replace('.xlsx', '')}_360`);

@@ -3,6 +3,7 @@ import { buildQuestions, readFile, type SkipReason } from '../helpers/bank_decod
 import { XlsxError, type Cell, type Workbook, type XlsxErrorKind } from '../platform/xlsx/index.ts';
 import { lookAlikes, type LookAlikeGroup } from './look_alikes.ts';
 import { rowSpans, type RowSpan } from './row_spans.ts';
+import { agesOfDate, typedDate } from './typed_date.ts';
 import { setupReach, type OfferNode, type SetupOffer } from './setup_offer.ts';
 
 export type { RowSpan } from './row_spans.ts';
@@ -55,6 +56,8 @@ export type ChoiceField = 'stage' | 'schoolClass' | 'term' | 'category' | 'subCa
 export type BankWarning =
   /** First cells holding digits as text (`value` is the first one read): the rows are skipped. */
   | { kind: 'number as text'; sheet: string; rows: RowSpan[]; value: string }
+  /** First cells the spreadsheet program stored as a date (`value` as typed, the first one): the rows are skipped. */
+  | { kind: 'number as date'; sheet: string; rows: RowSpan[]; value: string }
   /** Cells holding a formula but no stored result, read as empty. */
   | { kind: 'formula without value'; sheet: string; rows: RowSpan[]; column: string }
   /** Dictation ages that the spreadsheet program turned into a date. */
@@ -113,6 +116,7 @@ const DIGITS_AS_TEXT = /^\s*([0-9]+|[٠-٩]+|[۰-۹]+)\s*$/;
 /** The rows seen, by what the warnings need of them. */
 interface Seen {
   numberAsText: Map<string, { rows: number[]; value: string }>;
+  numberAsDate: Map<string, { rows: number[]; value: string }>;
   agesAsDate: Map<string, { rows: number[]; value: string; ages: string }>;
   lessons: Map<string, { rows: number[]; numbers: boolean }>;
   loadedBySheet: Map<string, { rows: number[] }>;
@@ -151,7 +155,13 @@ export function reportWorkbook(workbook: Workbook): BankCheck {
   };
   const skipped = new Map<SkipReason, number>();
   const where = new Map<Question, RowPlace>();
-  const seen: Seen = { numberAsText: new Map(), agesAsDate: new Map(), lessons: new Map(), loadedBySheet: new Map() };
+  const seen: Seen = {
+    numberAsText: new Map(),
+    numberAsDate: new Map(),
+    agesAsDate: new Map(),
+    lessons: new Map(),
+    loadedBySheet: new Map(),
+  };
   const questions = buildQuestions(workbook, {
     sheet: (name, width, layout) => check.sheets.push({ name, width, layout, hidden: false }),
     merged: (sheet, r) =>
@@ -159,6 +169,7 @@ export function reportWorkbook(workbook: Workbook): BankCheck {
     skipped: (sheet, row, reason, cell) => {
       skipped.set(reason, (skipped.get(reason) ?? 0) + 1);
       if (cell?.type === 'text' && DIGITS_AS_TEXT.test(cell.value)) group(seen.numberAsText, sheet, row, { value: cell.value });
+      if (cell?.type === 'date') group(seen.numberAsDate, sheet, row, { value: typedDate(cell) });
     },
     rejected: (sheet, row, column, reason, fault) =>
       check.rejected.push({ sheet, row, column: column === undefined ? undefined : columnLetter(column), reason, fault }),
@@ -177,6 +188,7 @@ export function reportWorkbook(workbook: Workbook): BankCheck {
   check.offer = reach.offer;
   check.warnings = [
     ...[...seen.numberAsText].map(([sheet, s]) => ({ kind: 'number as text' as const, sheet, rows: rowSpans(s.rows), value: s.value })),
+    ...[...seen.numberAsDate].map(([sheet, s]) => ({ kind: 'number as date' as const, sheet, rows: rowSpans(s.rows), value: s.value })),
     ...formulasWithoutValue(workbook, where, questions),
     ...[...seen.agesAsDate].map(([sheet, s]) => ({ kind: 'ages as date' as const, sheet, ...s, rows: rowSpans(s.rows) })),
     ...unreachable(reach.unreached, where),
@@ -217,10 +229,7 @@ function group<T extends object>(map: Map<string, T & { rows: number[] }>, sheet
 function noteCells(seen: Seen, sheet: string, row: number, question: Question, cells: readonly Cell[]): void {
   if (question.category === DICTATION) {
     const ages = cells[AGES_COLUMN];
-    if (ages?.type === 'date') {
-      const [, month, day] = ages.value.split(/[-T]/).map(Number);
-      group(seen.agesAsDate, sheet, row, { value: `${month}/${day}`, ages: [month, day].sort((a, b) => a - b).join(' ') });
-    }
+    if (ages?.type === 'date') group(seen.agesAsDate, sheet, row, { value: typedDate(ages), ages: agesOfDate(ages) });
     return;
   }
   const lesson = cells[LESSON_COLUMN];

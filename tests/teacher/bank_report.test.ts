@@ -153,6 +153,12 @@ describe('the bank report’s warnings', () => {
       line: '  ⚠ sheet "نحو", rows 2-3, 14: first cell is the text "12", so the row is skipped; make it a number',
     },
     {
+      name: 'first cells stored as dates: a number in a date-formatted cell shows as the number, a typed date as month/day',
+      sheets: [{ name: 'نحو', rows: [header, grammarRow({ date: 12 }), grammarRow({ date: 45292 }), ...grammarRows(1, 10)] }],
+      warnings: [{ kind: 'number as date', sheet: 'نحو', rows: [{ first: 2, last: 3 }], value: '12' }],
+      line: '  ⚠ sheet "نحو", rows 2-3: first cell read as a date "12", so the row is skipped; format column A as General and type the question number',
+    },
+    {
       name: 'a first cell with a formula and no stored value',
       sheets: [{ name: 'نحو', rows: [grammarRow({ formula: 'ROW()' }), ...grammarRows(1, 10)] }],
       warnings: [{ kind: 'formula without value', sheet: 'نحو', rows: [{ first: 1, last: 1 }], column: 'A' }],

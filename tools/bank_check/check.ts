@@ -114,6 +114,8 @@ function warningText(warning: BankWarning): string {
   switch (warning.kind) {
     case 'number as text':
       return `${where}: first cell is the text "${warning.value}", so the row is skipped; make it a number`;
+    case 'number as date':
+      return `${where}: first cell read as a date "${warning.value}", so the row is skipped; format column A as General and type the question number`;
     case 'formula without value':
       return `${where}: column ${warning.column} holds a formula with no stored value, read as empty; open and save the file in a spreadsheet program`;
     case 'ages as date':

@@ -5,6 +5,7 @@ import type { SkipReason } from '../../helpers/bank_decoder.ts';
 import type { Cell } from '../../platform/xlsx/index.ts';
 import type { ChoiceField, RowPlace, RowSpan, SheetSummary } from '../../teacher/bank_report.ts';
 import { rowSpans } from '../../teacher/row_spans.ts';
+import { typedDate } from '../../teacher/typed_date.ts';
 import type { LevelCounts, OfferGap, OfferNode, QuizCount, StepName } from '../../teacher/setup_offer.ts';
 
 export const STEP_NAMES: Record<StepName, string> = {
@@ -76,12 +77,6 @@ export function latinDigits(text: string): string {
   return text.trim().replace(/[٠-٩۰-۹]/g, (d) => String((d.charCodeAt(0) - (d >= '۰' ? 0x6f0 : 0x660)) % 10));
 }
 
-/** A date as the teacher typed it: month/day, the spreadsheet program's own reading of "8/9". */
-export function typedDate(iso: string): string {
-  const [, month, day] = iso.split(/[-T]/).map(Number);
-  return `${month}/${day}`;
-}
-
 /** Why a row could not be built, with the value read and the fix. */
 export function faultText(fault: RowFault): string {
   if (fault.kind === 'narrow row') return widthText(fault.width);
@@ -102,7 +97,7 @@ function levelText(cell: Cell): string {
   if (cell?.type === 'text' && /^\s*([0-9]+|[٠-٩]+|[۰-۹]+)\s*$/.test(cell.value))
     return `«${cell.value}» نص: اكتب ${latinDigits(cell.value)} رقمًا`;
   if (cell?.type === 'text') return `«${cell.value}» نص: ${LEVEL_FIX}`;
-  if (cell?.type === 'date') return `«${typedDate(cell.value)}» قُرئ تاريخًا: ${LEVEL_FIX}`;
+  if (cell?.type === 'date') return `«${typedDate(cell)}» قُرئ تاريخًا: ${LEVEL_FIX}`;
   if (cell?.type === 'real') return `«${cell.value}» ليس عددًا صحيحًا: ${LEVEL_FIX}`;
   return `«${cell === null ? '' : String(cell.value)}» ليس عددًا: ${LEVEL_FIX}`;
 }

@@ -12,6 +12,12 @@ export function warningText(warning: PlacedWarning): string {
       if (warning.rows.length === 1 && first === last) return `الخلية A${first} نص «${warning.value}»: اجعلها رقمًا`;
       return `الخلية A في هذه الأسطر نص من أرقام (أولها «${warning.value}»)، فتُترك الأسطر: اجعلها رقمًا`;
     }
+    case 'number as date': {
+      const { first, last } = warning.rows[0];
+      if (warning.rows.length === 1 && first === last)
+        return `الخلية A${first} «${warning.value}» قُرئت تاريخًا: اجعل تنسيقها «عام» واكتب رقم السؤال رقمًا`;
+      return `الخلية A في هذه الأسطر قُرئت تاريخًا (أولها «${warning.value}»)، فتُترك الأسطر: اجعل تنسيق العمود A «عام» واكتب أرقام الأسئلة`;
+    }
     case 'formula without value':
       return `في العمود ${warning.column} معادلة بلا قيمة محفوظة فتُقرأ فارغة: افتح الملف في برنامج الجداول واحفظه ليحسب قيمها`;
     case 'ages as date':

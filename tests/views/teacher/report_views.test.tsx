@@ -151,6 +151,11 @@ describe('the reason of a rejected row', () => {
       '«3/2» قُرئ تاريخًا: اكتب المستوى 1 أو 2 أو 3 رقمًا، أو اترك الخلية فارغة',
     ],
     [
+      'a level of 2 in a date-formatted cell',
+      text({ type: 'date', value: '1900-01-02T00:00:00', serial: 2 }),
+      '«2» قُرئ تاريخًا: اكتب المستوى 1 أو 2 أو 3 رقمًا، أو اترك الخلية فارغة',
+    ],
+    [
       'a level with a fraction',
       text({ type: 'real', value: 2.5 }),
       '«2.5» ليس عددًا صحيحًا: اكتب المستوى 1 أو 2 أو 3 رقمًا، أو اترك الخلية فارغة',
