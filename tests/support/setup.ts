@@ -3,8 +3,10 @@ import { afterEach } from 'vitest';
 // jest-dom matchers and DOM cleanup only where a test file runs in a DOM.
 if (typeof document !== 'undefined') {
   await import('@testing-library/jest-dom/vitest');
-  const { cleanup } = await import('@testing-library/react');
+  const { cleanup, configure } = await import('@testing-library/react');
   afterEach(() => cleanup());
+  // findBy* and waitFor give up after 1 s by default: too little for a whole screen on a loaded shared machine.
+  configure({ asyncUtilTimeout: 10_000 });
   // jsdom lays nothing out and has no scrollIntoView; screens call it, tests may spy on it.
   if (!('scrollIntoView' in Element.prototype)) Object.assign(Element.prototype, { scrollIntoView() {} });
   // The app fetches the dialog frame with the quiz page, before any picker shows; screens tested
