@@ -3,9 +3,10 @@ import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'nod
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { extname, join, resolve } from 'node:path';
-import { build, type Plugin } from 'vite';
+import { extname, join } from 'node:path';
+import { CONTENT_TYPES } from '../tools/content_types.mjs';
 import settings from '../app.settings.json' with { type: 'json' };
+import { buildApp, NEW_TITLE } from './app_build.ts';
 import { startDictationQuiz } from './pupil.ts';
 import { walkQuiz } from './quiz_walk.ts';
 
@@ -13,7 +14,6 @@ import { walkQuiz } from './quiz_walk.ts';
 // https://USER.github.io/REPO/, files only (no fallback to the app for unknown paths), cached for
 // ten minutes, and nothing of the app's outside its folder.
 const FOLDER = '/quiz-app/';
-const NEW_TITLE = 'النسخة الجديدة';
 
 let builds = '';
 let current = '';
@@ -21,20 +21,6 @@ let server: Server | undefined;
 let site = '';
 // Every request that left the app's folder: an absolute path somewhere in the build.
 const outside: string[] = [];
-
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.mjs': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-  '.mp3': 'audio/mpeg',
-  '.pdf': 'application/pdf',
-  '.wasm': 'application/wasm',
-};
 
 function pagesServer(): Server {
   return createServer((request, response) => {
@@ -54,7 +40,7 @@ function pagesServer(): Server {
       response.writeHead(404).end();
       return;
     }
-    response.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'max-age=600' });
+    response.writeHead(200, { 'Content-Type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'max-age=600' });
     createReadStream(file).pipe(response);
   });
 }
@@ -62,16 +48,9 @@ function pagesServer(): Server {
 test.beforeAll(async () => {
   test.setTimeout(180_000);
   builds = mkdtempSync(join(tmpdir(), 'app-sub-path-'));
-  // Build B: the same sources with another title on the home menu, as a teacher's next push would be.
-  const retitle: Plugin = {
-    name: 'retitle',
-    enforce: 'pre',
-    transform: (code, id) => (id.endsWith('app.settings.json') ? code.replace(settings.title, NEW_TITLE) : undefined),
-  };
-  const production = (name: string, plugins: Plugin[]) =>
-    build({ configFile: resolve('vite.config.ts'), mode: 'production', logLevel: 'error', build: { outDir: join(builds, name) }, plugins });
-  await production('a', []);
-  await production('b', [retitle]);
+  // Build A, and build B with another title on the home menu, as a teacher's next push would publish.
+  await buildApp(join(builds, 'a'), 'production', false);
+  await buildApp(join(builds, 'b'), 'production', true);
   current = join(builds, 'a');
   const started = pagesServer();
   server = started;

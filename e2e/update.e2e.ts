@@ -3,10 +3,8 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { build, type Plugin } from 'vite';
 import settings from '../app.settings.json' with { type: 'json' };
-
-const NEW_TITLE = 'النسخة الجديدة';
+import { buildApp, NEW_TITLE } from './app_build.ts';
 
 let folder = '';
 // Its own server on a free port, beside the one the other tests use, so that the build behind it can be swapped.
@@ -23,18 +21,7 @@ test.beforeAll(async () => {
   test.setTimeout(120_000);
   folder = mkdtempSync(join(tmpdir(), 'app-update-'));
   // Build B: the same sources, with a title on the home menu that build A does not have.
-  const retitle: Plugin = {
-    name: 'retitle',
-    enforce: 'pre',
-    transform: (code, id) => (id.endsWith('app.settings.json') ? code.replace(settings.title, NEW_TITLE) : undefined),
-  };
-  await build({
-    configFile: resolve('vite.config.ts'),
-    mode: 'e2e',
-    logLevel: 'error',
-    build: { outDir: join(folder, 'b') },
-    plugins: [retitle],
-  });
+  await buildApp(join(folder, 'b'), 'e2e', true);
   serve(resolve('dist-e2e'));
   const started = spawn(process.execPath, ['tools/serve.mjs', '--dir', join(folder, 'current'), '--port', '0'], {
     stdio: ['ignore', 'pipe', 'inherit'],
