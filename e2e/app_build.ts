@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import { build, type Plugin } from 'vite';
 import settings from '../app.settings.json' with { type: 'json' };
@@ -15,4 +16,14 @@ const retitle: Plugin = {
 /** Builds the app into `outDir` in the given mode; `next` gives it NEW_TITLE. */
 export async function buildApp(outDir: string, mode: 'e2e' | 'production', next: boolean): Promise<void> {
   await build({ configFile: resolve('vite.config.ts'), mode, logLevel: 'error', build: { outDir }, plugins: next ? [retitle] : [] });
+}
+
+/** Has the browser look for a new worker now (it does so on its own at starts) and tells the state of the one waiting. */
+export function waitingWorkerState(page: Page): Promise<string | undefined> {
+  return page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    await registration?.update();
+    for (let i = 0; i < 200 && !registration?.waiting; i++) await new Promise((wake) => setTimeout(wake, 100));
+    return registration?.waiting?.state;
+  });
 }

@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
 import { CONTENT_TYPES } from '../tools/content_types.mjs';
 import settings from '../app.settings.json' with { type: 'json' };
-import { buildApp, NEW_TITLE } from './app_build.ts';
+import { buildApp, NEW_TITLE, waitingWorkerState } from './app_build.ts';
 import { startDictationQuiz } from './pupil.ts';
 import { walkQuiz } from './quiz_walk.ts';
 
@@ -108,13 +108,7 @@ test('under a sub-folder of a site: the menu, a whole quiz, a document, the work
 
   // The teacher's next push: the browser finds the new worker (here at once), which waits while the app runs.
   current = join(builds, 'b');
-  const waiting = await page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.getRegistration();
-    await registration?.update();
-    for (let i = 0; i < 200 && !registration?.waiting; i++) await new Promise((wake) => setTimeout(wake, 100));
-    return registration?.waiting?.state;
-  });
-  expect(waiting).toBe('installed');
+  expect(await waitingWorkerState(page)).toBe('installed');
   await page.goto(site);
   // Within the app's own limit for the take-over, and the reload after it.
   await expect(title(NEW_TITLE)).toBeVisible({ timeout: 45_000 });

@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import settings from '../app.settings.json' with { type: 'json' };
-import { buildApp, NEW_TITLE } from './app_build.ts';
+import { buildApp, NEW_TITLE, waitingWorkerState } from './app_build.ts';
 
 let folder = '';
 // Its own server on a free port, beside the one the other tests use, so that the build behind it can be swapped.
@@ -52,13 +52,7 @@ test('a new build waits while the app runs, a quiz page stays as it is, and the 
 
   serve(join(folder, 'b'));
   // The browser looks for a new worker on its own (on starts, at times); here at once.
-  const waiting = await page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.getRegistration();
-    await registration?.update();
-    for (let i = 0; i < 200 && !registration?.waiting; i++) await new Promise((wake) => setTimeout(wake, 100));
-    return registration?.waiting?.state;
-  });
-  expect(waiting).toBe('installed');
+  expect(await waitingWorkerState(page)).toBe('installed');
   // Not reloaded under the pupil: the same page, still on the quiz page.
   expect(await page.evaluate(() => (window as { running?: boolean }).running)).toBe(true);
   await expect(page.getByRole('button', { name: 'حدد المرحلة' })).toBeVisible();
