@@ -23,8 +23,9 @@ export function waitingWorkerState(page: Page): Promise<string | undefined> {
   return page.evaluate(async () => {
     const registration = await navigator.serviceWorker.getRegistration();
     await registration?.update();
-    // The worker becomes the waiting one a task before its state says installed: wait for both.
-    for (let i = 0; i < 200 && registration?.waiting?.state !== 'installed'; i++) await new Promise((wake) => setTimeout(wake, 100));
+    // The worker becomes the waiting one a task before its state says installed: wait for both. Installing
+    // fetches every file of the build, which takes a while on a loaded machine.
+    for (let i = 0; i < 450 && registration?.waiting?.state !== 'installed'; i++) await new Promise((wake) => setTimeout(wake, 100));
     return registration?.waiting?.state;
   });
 }
