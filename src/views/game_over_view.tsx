@@ -7,9 +7,10 @@ import { SoundsCubit } from '../state/sounds/sounds_cubit.ts';
 import { Gap } from '../widgets/gap.tsx';
 import { BottomWidget } from './game_over/bottom_widget.tsx';
 import { ResultTopWidget } from './game_over/result_top_widget.tsx';
+import { PracticeLink } from './game_over/practice_link.tsx';
 import { ReviewLink } from './game_over/review_link.tsx';
 
-/** The end of a quiz: the result sound, the score and the counts, and the way home. */
+/** The end of a quiz: the result sound, the score and the counts, the review, practice of what was missed, and the way home. */
 export function GameOverView(props: { state: GameOver }) {
   const sounds = useCubit(SoundsCubit);
   // Once per result shown: keyed on the state object, and the ref keeps strict mode's second run quiet.
@@ -30,6 +31,8 @@ export function GameOverView(props: { state: GameOver }) {
           <BottomWidget state={props.state} />
           <Gap height={8} />
           <ReviewLink />
+          {/* Time-outs count as wrong: they are practised too. */}
+          {props.state.wrongCount > 0 && <PracticeLink />}
         </Box>
       </Box>
     </Box>

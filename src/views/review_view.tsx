@@ -7,6 +7,7 @@ import type { ReviewEntry } from '../state/game/game_cubit.ts';
 import { BackArrow } from '../widgets/back_arrow.tsx';
 import { focusRingInside } from '../widgets/focus_ring.ts';
 import { safeInset } from '../widgets/safe_area.ts';
+import { PracticeLink } from './game_over/practice_link.tsx';
 import { ReviewCard } from './review/review_card.tsx';
 
 /** The quiz just played, question by question, over the result screen; back returns to that screen as it was. */
@@ -57,6 +58,8 @@ export function ReviewView(props: { review: readonly ReviewEntry[] }) {
           {props.review.map((entry, index) => (
             <ReviewCard key={index} entry={entry} position={index + 1} />
           ))}
+          {/* A right answer is recorded as the tap on option 0; anything else was missed. */}
+          {props.review.some((entry) => entry.tappedId !== 0) && <PracticeLink fromReview />}
         </Box>
       </Box>
     </Box>

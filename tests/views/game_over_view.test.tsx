@@ -31,6 +31,16 @@ describe('GameOverView', () => {
     expect(within(box('الخاطئة')).getByText(wrong)).toBeVisible();
   });
 
+  it.each([
+    ['with wrong answers', new GameOver(7, 3, 10), true],
+    ['when every question timed out', new GameOver(0, 12, 12), true],
+    ['with nothing missed', new GameOver(10, 0, 10), false],
+  ])('offers practice %s: %s', (_, state, offered) => {
+    renderQuiz(() => <GameOverView state={state} />);
+    expect(screen.getByRole('button', { name: 'راجع إجاباتك' })).toBeVisible();
+    expect(screen.queryAllByRole('button', { name: 'تدرّب على أخطائك' })).toHaveLength(offered ? 1 : 0);
+  });
+
   it('sizes the cards and boxes from the screen width', () => {
     renderQuiz(() => <GameOverView state={new GameOver(7, 3, 10)} />);
     const trophyCard = screen.getByText('نتيجتك هي 7/10').parentElement!.parentElement!;

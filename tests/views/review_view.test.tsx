@@ -80,4 +80,40 @@ describe('the review of a finished quiz', () => {
     await userEvent.click(screen.getByRole('button', { name: 'الرئيسية' }));
     expect(screen.getByText('first setup step')).toBeVisible();
   });
+
+  it('practises what was missed, from the result and from the foot of the review, until nothing is', async () => {
+    const { played, navigator, asked } = await playedQuiz();
+    const practice = () => screen.queryByRole('button', { name: 'تدرّب على أخطائك' });
+    await userEvent.click(practice()!);
+    // The wrong answer and the time-out, in the order asked, counted as a quiz of two.
+    expect(screen.getByText('سؤال 2/1')).toBeVisible();
+    expect(screen.getByText(asked[1].text)).toBeVisible();
+    expect(screen.getByRole('timer')).toHaveTextContent('50');
+    await userEvent.click(screen.getByRole('button', { name: 'خيار 0' }));
+    await userEvent.click(screen.getByRole('button', { name: 'الانتقال للسؤال التالي' }));
+    expect(screen.getByText(asked[2].text)).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'خيار 3' }));
+    await userEvent.click(screen.getByRole('button', { name: 'بوركت .. اضغط هنا لإظهار النتيجة' }));
+    await settle();
+    expect(screen.getByText('نتيجتك هي 1/2')).toBeVisible();
+
+    await userEvent.click(screen.getByText('راجع إجاباتك'));
+    expect(screen.getAllByRole('article')).toHaveLength(2);
+    await userEvent.click(practice()!);
+    expect(navigator.routes).toHaveLength(1);
+    expect(screen.getByText('سؤال 1/1')).toBeVisible();
+    expect(screen.getByText(asked[2].text)).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'خيار 0' }));
+    await userEvent.click(screen.getByRole('button', { name: 'بوركت .. اضغط هنا لإظهار النتيجة' }));
+    await settle();
+    expect(screen.getByText('نتيجتك هي 1/1')).toBeVisible();
+    expect(practice()).toBeNull();
+    await userEvent.click(screen.getByText('راجع إجاباتك'));
+    expect(practice()).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'رجوع' }));
+
+    expect(played.filter((sound) => sound === 'sounds/game_result.mp3')).toHaveLength(3);
+    await userEvent.click(screen.getByRole('button', { name: 'الرئيسية' }));
+    expect(screen.getByText('first setup step')).toBeVisible();
+  });
 });

@@ -42,6 +42,26 @@ export class GameCubit extends Cubit<GameState> {
    * countdown); an empty draw ends it at once.
    */
   init(questions: readonly Question[], count: number, timeLimit: TimeLimit = SECONDS_PER_QUESTION): void {
+    this.#begin(count, timeLimit, () => this.initQuestions(questions));
+  }
+
+  /**
+   * From a result: a new quiz of exactly the questions answered wrong or timed out in the quiz just
+   * played, in the order they were asked, with the same time per question. The draw is not used.
+   * Nothing happens unless a result with something missed is on screen.
+   */
+  practise(): void {
+    if (!(this.state instanceof GameOver)) return;
+    // `answers` and the review grow together, one entry per question asked.
+    const missed = this.#review.filter((_, i) => !this.answers[i]).map((entry) => entry.question);
+    if (missed.length === 0) return;
+    this.#begin(missed.length, this.timeLimit, () => {
+      this.questions = missed;
+    });
+  }
+
+  // What every quiz shares, whichever way its questions were chosen.
+  #begin(count: number, timeLimit: TimeLimit, choose: () => void): void {
     this.emit(new GameLoading());
     this.timeLimit = timeLimit;
     this.currentTime = this.#fullTime();
@@ -50,7 +70,7 @@ export class GameCubit extends Cubit<GameState> {
     this.#review = [];
     this.count = count;
     this.didAnswer = false;
-    this.initQuestions(questions);
+    choose();
     this.emitQuestions();
     // Without a time limit no countdown runs, though one left from an earlier quiz must still stop.
     if (this.questions.length > 0 && this.timeLimit !== null) this.initTimer();

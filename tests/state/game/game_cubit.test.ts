@@ -243,6 +243,67 @@ describe('GameCubit', () => {
     });
   });
 
+  describe('practice', () => {
+    type Outcome = 'right' | 'wrong' | 'late';
+
+    /** Answers the quiz on screen as `outcomes` say, one per question, and ends it. */
+    function play(cubit: GameCubit, outcomes: Outcome[]) {
+      for (const outcome of outcomes) {
+        if (outcome === 'late') vi.advanceTimersByTime(((cubit.timeLimit ?? 0) + 1) * SECOND);
+        else cubit.answerQuestion(outcome === 'right', outcome === 'right' ? 0 : 2);
+        expect(asking(cubit).didAnswer).toBe(true);
+        cubit.emitQuestions();
+      }
+      expect(cubit.state).toBeInstanceOf(GameOver);
+    }
+
+    it('asks the questions missed, in the order asked, with the same time, until none is missed', () => {
+      const cubit = new GameCubit();
+      cubit.init([...ofLevel(1, 3), ...ofLevel(2, 3), ...ofLevel(3, 4)], 10, 100);
+      const asked = cubit.questions;
+      play(cubit, ['right', 'wrong', 'right', 'late', 'right', 'wrong', 'right', 'right', 'wrong', 'right']);
+      expectEqualState(cubit.state, new GameOver(6, 4, 10));
+
+      cubit.practise();
+      const missed = [asked[1], asked[3], asked[5], asked[8]];
+      expect(cubit.questions).toEqual(missed);
+      expect(asking(cubit)).toMatchObject({ currentIndex: 0, length: 4, count: 4, timeLimit: 100, currentTime: 100, answers: [] });
+      expect(asking(cubit).question).toBe(missed[0]);
+      expect(cubit.review).toEqual([]);
+      // The countdown runs as in any quiz: this one times out too.
+      play(cubit, ['late', 'right', 'wrong', 'right']);
+      expectEqualState(cubit.state, new GameOver(2, 2, 4));
+
+      cubit.practise();
+      expect(cubit.questions).toEqual([missed[0], missed[2]]);
+      play(cubit, ['right', 'right']);
+      expectEqualState(cubit.state, new GameOver(2, 0, 2));
+
+      // Nothing left to practise: the result stays.
+      const result = cubit.state;
+      cubit.practise();
+      expect(cubit.state).toBe(result);
+      expect(vi.getTimerCount()).toBe(0);
+    });
+
+    it('without a time limit practises without one; from anything but a result it does nothing', () => {
+      const cubit = new GameCubit();
+      cubit.init(ofLevel(1, 2), 10, null);
+      cubit.answerQuestion(false, 1);
+      const open = cubit.state;
+      cubit.practise();
+      expect(cubit.state).toBe(open);
+      cubit.emitQuestions();
+      play(cubit, ['right']);
+      cubit.practise();
+      expect(asking(cubit)).toMatchObject({ length: 1, timeLimit: null });
+      expect(vi.getTimerCount()).toBe(0);
+      cubit.exit();
+      cubit.practise();
+      expectEqualState(cubit.state, new GameLoading());
+    });
+  });
+
   describe('the draw', () => {
     const ROUNDS = 40;
 
