@@ -36,7 +36,7 @@ test('a quiz with mistakes, practice of them from the result and from the review
   for (let n = 1; n <= 2; n++) {
     if (n > 1) await next(page).click();
     await expect(page.getByText(`سؤال 10/${n}`)).toBeVisible();
-    missed.push((await rightChoice(page))!);
+    missed.push(await rightChoice(page));
     await answerWrong(page);
   }
   await finishRight(page, 2);

@@ -31,8 +31,13 @@ export function GameOverView(props: { state: GameOver }) {
           <BottomWidget state={props.state} />
           <Gap height={8} />
           <ReviewLink />
-          {/* Time-outs count as wrong: they are practised too. */}
-          {props.state.wrongCount > 0 && <PracticeLink />}
+          {/* Time-outs count as wrong: they are practised too. Apart, so neither link's tap area reaches into the other's. */}
+          {props.state.wrongCount > 0 && (
+            <>
+              <Gap height={8} />
+              <PracticeLink />
+            </>
+          )}
         </Box>
       </Box>
     </Box>
