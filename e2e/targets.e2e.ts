@@ -78,6 +78,8 @@ test('the answer colours: white on them, and the counters on white, at least 4.5
   await expectTargets(page, 'result');
   await page.getByRole('button', { name: 'راجع إجاباتك' }).click();
   await expect(page.getByRole('heading', { name: 'مراجعة الإجابات' })).toBeVisible();
+  // The practice link sits at the foot of the cards, below the first screen.
+  await page.getByRole('button', { name: 'تدرّب على أخطائك' }).scrollIntoViewIfNeeded();
   await expectTargets(page, 'review');
   await page.goBack();
   // The green and red boxes; the orange one keeps its fixed colour.
