@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { PDFInfo } from '../../../src/state/pdf/pdf_info.ts';
 import { PdfWidget } from '../../../src/views/app_root/pdf_widget.tsx';
 import { renderInRoot } from '../../support/render_in_root.tsx';
@@ -12,6 +12,10 @@ vi.mock('../../../src/platform/pdf/pdf_document_view.tsx', () => ({
 }));
 
 describe('PdfWidget and PDFViewer', () => {
+  // The viewer's code is fetched at the first tap; transformed once here, so that a loaded machine
+  // does not outlast the queries' one-second wait while it is (the import stays a promise all the same).
+  beforeAll(() => import('../../../src/views/app_root/pdf_viewer.tsx'), 30_000);
+
   it('shows the title and, tapped, opens the viewer with the title the entry has by then', async () => {
     const info = new PDFInfo('01 teacher cv ', 'assets/pdf/01_teacher_cv.pdf');
     const { navigator } = renderInRoot(() => <PdfWidget info={info} />);
