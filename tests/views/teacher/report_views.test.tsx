@@ -130,7 +130,8 @@ describe('a long table', () => {
   it('shows the first 200 rows with the count, and 200 more at each “more”', async () => {
     const rows = Array.from({ length: 450 }, (_, i) => [i + 1]);
     render(<FaultTable label="t" headers={['n']} rows={rows} />);
-    const count = () => within(screen.getByRole('table', { name: 't' })).getAllByRole('row').length - 1;
+    // Rows counted by tag: a role query over hundreds of rows takes seconds, tens of them on a loaded machine.
+    const count = () => screen.getByRole('table', { name: 't' }).querySelectorAll('tbody tr').length;
     expect(count()).toBe(200);
     expect(screen.getByText(/يظهر 200 من 450/)).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'اعرض المزيد' }));
