@@ -7,7 +7,6 @@ import { AudioHelper } from './helpers/audio_helper.ts';
 import { DataHolder } from './helpers/data_holder.ts';
 import { initPlatformBinding } from './platform/binding.ts';
 import { debugLog } from './platform/debug_log.ts';
-import { setDefaultLocale } from './platform/locale.ts';
 import { isPreviewFrame } from './platform/preview_flag.ts';
 import { PreferenceStore } from './platform/preferences.ts';
 import { setPortraitOrientations, showBottomOverlayOnly } from './platform/system_chrome.ts';
@@ -30,7 +29,6 @@ export async function main(container: HTMLElement | null = document.getElementBy
   }
   void setPortraitOrientations();
   void showBottomOverlayOnly();
-  setDefaultLocale('ar');
   // Pupils never load the preview's code: only the teacher page's frame asks for it.
   if (isPreviewFrame()) (await import('./helpers/preview_mode.ts')).enterPreview();
   void DataHolder.init();

@@ -14,7 +14,6 @@ vi.mock('../src/platform/system_chrome.ts', () => ({
   setPortraitOrientations: () => (calls.push('orientation'), Promise.resolve()),
   showBottomOverlayOnly: () => (calls.push('overlay'), new Promise(() => undefined)),
 }));
-vi.mock('../src/platform/locale.ts', () => ({ setDefaultLocale: (l: string) => calls.push(`locale:${l}`) }));
 vi.mock('../src/helpers/data_holder.ts', () => ({ DataHolder: { init: () => (calls.push('bank'), new Promise(() => undefined)) } }));
 vi.mock('react-dom/client', () => ({ createRoot: () => ({ render: () => calls.push('render') }) }));
 
@@ -29,7 +28,7 @@ describe('start-up', () => {
 
   it('runs its steps in order, waiting only for the preference store', async () => {
     await main({} as HTMLElement);
-    expect(calls).toEqual(['binding', 'store:start', 'store:open', 'orientation', 'overlay', 'locale:ar', 'bank', 'render']);
+    expect(calls).toEqual(['binding', 'store:start', 'store:open', 'orientation', 'overlay', 'bank', 'render']);
   });
 
   it('shows the app with sounds on when the store cannot be opened', async () => {

@@ -38,7 +38,6 @@ export function buildQuestions(workbook: Workbook, report: BankReport = {}): Que
         report.skipped?.(sheet.name, rowNumber, skipReason(row[0] ?? null), row[0] ?? null);
         return;
       }
-      debugLog(id);
       try {
         const question = dictation ? Question.fromAmlaaRow(row) : Question.fromNormalRow(row);
         questions.push(question);

@@ -1,5 +1,6 @@
 import { isNativePlatform } from './capacitor.ts';
 import { debugLog } from './debug_log.ts';
+import { isPreviewFrame } from './preview_flag.ts';
 
 // A new build's worker is left waiting while the app runs: taking over a running page would swap
 // the cached files under it (its lazily loaded code would be gone) and reloading it could cut a
@@ -20,8 +21,9 @@ function supported(): boolean {
  * into the new build, resolving true (start nothing then); otherwise resolves false at once.
  */
 export async function startWaitingUpdate(): Promise<boolean> {
-  // No controller, no earlier build: nothing can be waiting to replace it.
-  if (!supported() || !navigator.serviceWorker.controller) return false;
+  // No controller, no earlier build: nothing can be waiting to replace it. The teacher page's preview
+  // frame runs beside the app in another window: a take-over there would swap the build under that one.
+  if (!supported() || isPreviewFrame() || !navigator.serviceWorker.controller) return false;
   try {
     const waiting = (await navigator.serviceWorker.getRegistration())?.waiting;
     if (!waiting) {

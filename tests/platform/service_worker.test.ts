@@ -55,6 +55,15 @@ describe('startWaitingUpdate', () => {
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
+  it("leaves a waiting build waiting inside the teacher page's preview frame", async () => {
+    const { worker, reload } = pageWith('takes over');
+    vi.stubGlobal('location', { ...location, search: '?preview', reload });
+    vi.stubGlobal('parent', {});
+    expect(await startWaitingUpdate()).toBe(false);
+    expect(worker.postMessage).not.toHaveBeenCalled();
+    expect(reload).not.toHaveBeenCalled();
+  });
+
   it('starts the app as it is when the waiting build does not take over, and does not try again on the next start', async () => {
     const { worker, reload } = pageWith('stuck');
     const first = startWaitingUpdate();

@@ -1,4 +1,4 @@
-import { createContext, memo, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { createContext, Fragment, memo, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { AppNavigator, type Route } from './app_navigator.ts';
 import { attachHistory } from './history_sync.ts';
@@ -6,20 +6,12 @@ import { attachBackButton } from './back_button.ts';
 import { DialogRoute } from './dialog_loader.tsx';
 
 const NavigatorContext = createContext<AppNavigator | null>(null);
-const RouteContext = createContext<Route | null>(null);
 
 /** The navigator of the screen that calls it. */
 export function useNavigator(): AppNavigator {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error('useNavigator called outside the navigator host');
   return navigator;
-}
-
-/** The route the calling screen is shown in. */
-export function useRoute(): Route {
-  const route = useContext(RouteContext);
-  if (!route) throw new Error('useRoute called outside a route');
-  return route;
 }
 
 /** Shows the stack: every page stays mounted (so a page keeps its working state under another), only the top page is visible. */
@@ -40,7 +32,7 @@ export function NavigatorHost(props: { root: () => ReactNode; navigator?: AppNav
   return (
     <NavigatorContext.Provider value={navigator}>
       {routes.map((route, index) => (
-        <RouteContext.Provider key={route.key} value={route}>
+        <Fragment key={route.key}>
           {route.kind === 'page' ? (
             <PageFrame hidden={index !== topPage}>
               <RouteBody route={route} />
@@ -50,7 +42,7 @@ export function NavigatorHost(props: { root: () => ReactNode; navigator?: AppNav
               <RouteBody route={route} />
             </DialogRoute>
           )}
-        </RouteContext.Provider>
+        </Fragment>
       ))}
     </NavigatorContext.Provider>
   );

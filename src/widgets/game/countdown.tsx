@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { twoDigits } from './quiz_style.ts';
 
-// The ring is drawn at 20 across (radius 10, line 2) and scaled up to fill its 50-pixel disc.
+// The ring is drawn at 20 across (radius 9, line 2, so its outer edge meets the disc's) and scaled up to 50 pixels.
 const RING = 2 * Math.PI * 9;
 
 /** The seconds left on a ring that empties over `limit`; reads nothing but the seconds, so only it follows a tick. */
