@@ -209,3 +209,25 @@ function pdfWithoutEmbeddedFonts(): Buffer {
   pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
   return Buffer.from(pdf, 'latin1');
 }
+
+test('a viewer whose code is gone because a newer build now answers says the app was updated, and its button reloads', async ({ page }) => {
+  const path = 'assets/pdf/01_teacher_cv.pdf';
+  // The old build's chunk is gone; the page itself, asked again, now names another entry script.
+  await page.route('**/_app/pdf_viewer-*', (route) => route.abort());
+  await page.route(
+    (url) => url.pathname.endsWith('/e2e/harness.html'),
+    (route) =>
+      route.request().isNavigationRequest()
+        ? route.continue()
+        : route.fulfill({ contentType: 'text/html', body: '<script type="module" crossorigin src="/_app/main-NEWBUILD.js"></script>' }),
+  );
+  await page.goto(`/e2e/harness.html?screen=documents&extra=${path}`);
+  await page.getByRole('button', { name: path }).click();
+
+  await expect(page.getByRole('alert')).toContainText('تم تحديث التطبيق', { timeout: 15_000 });
+  await page.screenshot({ path: 'screenshots/pdf_viewer_app_updated.png' });
+  const reloaded = page.waitForEvent('load');
+  await page.getByRole('button', { name: 'إعادة التشغيل' }).click();
+  await reloaded;
+  await expect(page.getByRole('button', { name: path })).toBeVisible();
+});
