@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import { BackgroundLayer } from '../layers/background_layer.tsx';
 import { useNavigator } from '../platform/navigator/navigator_host.tsx';
@@ -7,6 +6,7 @@ import type { ReviewEntry } from '../state/game/game_cubit.ts';
 import { BackArrow } from '../widgets/back_arrow.tsx';
 import { focusRingInside } from '../widgets/focus_ring.ts';
 import { safeInset } from '../widgets/safe_area.ts';
+import { ScreenHeading } from '../widgets/screen_heading.tsx';
 import { PracticeLink } from './game_over/practice_link.tsx';
 import { ReviewCard } from './review/review_card.tsx';
 
@@ -29,14 +29,11 @@ export function ReviewView(props: { review: readonly ReviewEntry[] }) {
           paddingInline: `${safeInset('right')} ${safeInset('left')}`,
         }}
       >
-        <Box sx={{ height: 72, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', paddingInline: '64px' }}>
-          <Typography
-            id={titleId}
-            component="h1"
-            sx={{ fontFamily: 'marhey', fontSize: 20, fontWeight: 700, color: '#fff', textAlign: 'center' }}
-          >
+        {/* At least as high as the back arrow's row; taller when large text wraps the title. */}
+        <Box sx={{ minHeight: 72, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', paddingInline: '64px' }}>
+          <ScreenHeading id={titleId} sx={{ fontFamily: 'marhey', fontSize: 20, fontWeight: 700, color: '#fff', textAlign: 'center' }}>
             مراجعة الإجابات
-          </Typography>
+          </ScreenHeading>
         </Box>
         {/* Focusable, so the cards can be scrolled from a keyboard; its ring is drawn inside it, at the screen's edges. */}
         <Box

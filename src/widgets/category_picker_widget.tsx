@@ -2,6 +2,7 @@ import ArrowRight from '@mui/icons-material/ArrowRight';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import { useId } from 'react';
 import { useScreenWidth } from '../hooks/use_screen_width.ts';
 import { useNavigator } from '../platform/navigator/navigator_host.tsx';
 import { PopUpWidget } from './category_picker_widget/pop_up_widget.tsx';
@@ -24,12 +25,15 @@ export function CategoryPickerWidget(props: CategoryPickerProps) {
   const navigator = useNavigator();
   const width = useScreenWidth() - 67;
   const { title, choices, selected, onSelect, onUnSelect, onDone } = props;
+  const errorId = useId();
   // Closing the dialog is left to the screen's callbacks; a tap outside closes it with none of them.
   const open = () => navigator.push(() => <PopUpWidget {...{ title, choices, selected, onSelect, onUnSelect, onDone }} />, 'dialog');
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
       <ButtonBase
         onClick={open}
+        aria-invalid={props.showError || undefined}
+        aria-describedby={props.showError ? errorId : undefined}
         sx={{
           width,
           height: 50,
@@ -45,7 +49,8 @@ export function CategoryPickerWidget(props: CategoryPickerProps) {
         <ArrowRight fontSize="small" />
       </ButtonBase>
       {props.showError && (
-        <Typography sx={{ width, marginBlockStart: '8px', fontSize: 12, color: wrongColour, textAlign: 'start' }}>
+        // Spoken as it appears, and again with the control it belongs to.
+        <Typography id={errorId} role="alert" sx={{ width, marginBlockStart: '8px', fontSize: 12, color: wrongColour, textAlign: 'start' }}>
           {`${title} للمتابعة`}
         </Typography>
       )}

@@ -1,8 +1,8 @@
-/** A packed picture scaled to the width of a square box and clipped to the circle inscribed in it. */
-export function OvalImage(props: { path: string; size: number; label: string }) {
+/** A packed picture scaled to the width of a square box and clipped to the circle inscribed in it; without `label` it is decoration. */
+export function OvalImage(props: { path: string; size: number; label?: string }) {
   return (
     <div
-      role="img"
+      role={props.label === undefined ? undefined : 'img'}
       aria-label={props.label}
       style={{ position: 'relative', flexShrink: 0, width: props.size, height: props.size, borderRadius: '50%', overflow: 'hidden' }}
     >

@@ -4,6 +4,7 @@ import { AppNavigator, type Route } from './app_navigator.ts';
 import { attachHistory } from './history_sync.ts';
 import { attachBackButton } from './back_button.ts';
 import { DialogRoute } from './dialog_loader.tsx';
+import { PageFrame } from './page_frame.tsx';
 
 const NavigatorContext = createContext<AppNavigator | null>(null);
 
@@ -52,15 +53,3 @@ export function NavigatorHost(props: { root: () => ReactNode; navigator?: AppNav
 const RouteBody = memo(function RouteBody(props: { route: Route }) {
   return props.route.build();
 });
-
-function PageFrame(props: { hidden: boolean; children: ReactNode }) {
-  return (
-    <div
-      className="page"
-      style={{ position: 'fixed', inset: 0, display: props.hidden ? 'none' : 'block', overflow: 'hidden' }}
-      aria-hidden={props.hidden || undefined}
-    >
-      {props.children}
-    </div>
-  );
-}

@@ -5,6 +5,7 @@ import 'pdfjs-dist/legacy/web/pdf_viewer.css';
 import { GlobalWorkerOptions, TouchManager, getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { debugLog } from '../debug_log.ts';
+import { arabicL10n } from './arabic_l10n.ts';
 import workerUrl from './pdf_worker.ts?worker&url';
 import { clampZoom } from './zoom.ts';
 
@@ -71,7 +72,9 @@ export default function PdfDocumentView(props: PdfDocumentViewProps) {
       // A link out of a document must not replace the app in its own window.
       const linkService = new PDFLinkService({ eventBus, externalLinkTarget: LinkTarget.BLANK });
       // Our own pinch below scales within the app's limits; pdf.js's would reach 25 times.
-      const viewer = new PDFViewer({ container, eventBus, linkService, supportsPinchToZoom: false });
+      const arabic = arabicL10n();
+      const viewer = new PDFViewer({ container, eventBus, linkService, supportsPinchToZoom: false, l10n: arabic.l10n });
+      arabic.observe(container);
       linkService.setViewer(viewer);
       // The scale at which a page fills the width; 0 until the pages exist.
       let fitted = 0;
@@ -108,7 +111,10 @@ export default function PdfDocumentView(props: PdfDocumentViewProps) {
       eventBus.on('pagerendered', (event: { pageNumber: number; error: unknown }) => {
         if (event.pageNumber === 1 && event.error) fail(event.error);
       });
-      release = () => viewer.setDocument(null);
+      release = () => {
+        arabic.release();
+        viewer.setDocument(null);
+      };
       const pdf = await task.promise;
       if (closed) return;
       viewer.setDocument(pdf);

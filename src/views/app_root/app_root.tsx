@@ -48,7 +48,7 @@ export function AppRoot() {
           <div className="menu-grow" />
           <Teacher />
           <Gap height={24} />
-          <p className="menu-title">{appSettings.title}</p>
+          <h1 className="menu-title">{appSettings.title}</h1>
           <Gap height={24} />
           <Credits />
           <div className="menu-alert-slot">{failure && <p role="alert">{failure}</p>}</div>

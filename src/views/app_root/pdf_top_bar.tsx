@@ -4,7 +4,7 @@ import ZoomOut from '@mui/icons-material/ZoomOut';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
+import { ScreenHeading } from '../../widgets/screen_heading.tsx';
 import { canZoomIn, canZoomOut, zoomIn, zoomOut } from '../../platform/pdf/zoom.ts';
 
 // 24-pixel icons in a 44-pixel square: a fingertip's reach.
@@ -30,9 +30,9 @@ export function PdfTopBar(props: Props) {
         <IconButton edge="start" color="inherit" aria-label="رجوع" onClick={props.onBack} sx={TARGET}>
           <ArrowForward />
         </IconButton>
-        <Typography id={props.titleId} variant="h6" component="h1" noWrap sx={{ flex: 1, marginInlineStart: 1 }}>
+        <ScreenHeading id={props.titleId} variant="h6" noWrap sx={{ flex: 1, marginInlineStart: 1 }}>
           {props.title}
-        </Typography>
+        </ScreenHeading>
         <IconButton
           color="inherit"
           aria-label="تكبير"

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { useNavigator } from '../../platform/navigator/navigator_host.tsx';
 import { BackArrow } from '../../widgets/back_arrow.tsx';
+import { ScreenHeading } from '../../widgets/screen_heading.tsx';
 import { PdfFailure } from './pdf_failure.tsx';
 
 /**
@@ -14,9 +14,9 @@ export function PdfUnavailable(props: { title: string }) {
   return (
     <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'background.default' }}>
       <BackArrow offset={6} onTap={() => navigator.pop()} />
-      <Typography variant="h6" component="h1" noWrap sx={{ color: '#fff', paddingBlock: '14px', paddingInline: '64px 16px' }}>
+      <ScreenHeading variant="h6" noWrap sx={{ color: '#fff', paddingBlock: '14px', paddingInline: '64px 16px' }}>
         {props.title}
-      </Typography>
+      </ScreenHeading>
       <PdfFailure />
     </Box>
   );

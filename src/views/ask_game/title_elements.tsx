@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography';
 import { memo } from 'react';
 import { useScreenWidth } from '../../hooks/use_screen_width.ts';
 import type { GameAskQuestions } from '../../state/game/game_state.ts';
+import { unseen } from '../../widgets/unseen.ts';
 
 /** A decimal literal, as a number parser would take it. */
 const NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
@@ -24,7 +25,9 @@ export const TitleElements = memo(
           {getCategory(question.subCategory)}
         </Typography>
         <Typography sx={{ width: (width * 2) / 5 - 36, fontFamily: 'marhey', fontSize: 14, textAlign: 'end', color: '#fff' }}>
-          {'سؤال ' + length + '/' + (currentIndex + 1)}
+          {/* Read as words: "total/current" would be heard the wrong way round. */}
+          <span aria-hidden>{'سؤال ' + length + '/' + (currentIndex + 1)}</span>
+          <Box component="span" sx={unseen}>{`السؤال ${currentIndex + 1} من ${length}`}</Box>
         </Typography>
       </Box>
     );

@@ -16,7 +16,10 @@ function getContainer(colour: string, screenWidth: number, label: string, number
       aria-label={label}
       sx={{
         width,
-        height: width / 1.2,
+        // As given at the default text size; large text makes the box taller rather than clip its label.
+        minHeight: width / 1.2,
+        boxSizing: 'border-box',
+        paddingBlock: '4px',
         flexShrink: 0,
         borderRadius: '16px',
         bgcolor: colour,
@@ -27,7 +30,7 @@ function getContainer(colour: string, screenWidth: number, label: string, number
       }}
     >
       <Typography sx={{ fontSize: 16, fontWeight: 700, color: '#fff' }}>{number}</Typography>
-      <Typography sx={{ fontSize: 12, fontWeight: 700, color: '#fff' }}>{label}</Typography>
+      <Typography sx={{ fontSize: 12, fontWeight: 700, color: '#fff', textAlign: 'center', overflowWrap: 'anywhere' }}>{label}</Typography>
     </Box>
   );
 }
@@ -41,7 +44,7 @@ export function BottomWidget(props: { state: GameOver }) {
     <Box
       sx={{
         width: width - 50,
-        height: width / 1.7,
+        minHeight: width / 1.7,
         boxSizing: 'border-box',
         padding: '16px',
         borderRadius: '24px',

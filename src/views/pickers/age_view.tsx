@@ -5,6 +5,9 @@ import { CategoryPickerWidget } from '../../widgets/category_picker_widget.tsx';
 import { PickerFrame } from './picker_frame.tsx';
 import { useListPicker } from './use_list_picker.ts';
 
+// The leading blank belongs to the title, and so to its error line; the heading drops it.
+const title = ' بالنِّسبة للإملاء: اختر عُمرًا محدَّدًا';
+
 /** The dictation age: one age; a tick only closes the dialog, the button starts the quiz. */
 export function PickAgeView(props: { ages: readonly string[] }) {
   const setup = useCubit(SettingUpCubit);
@@ -15,9 +18,12 @@ export function PickAgeView(props: { ages: readonly string[] }) {
     confirm: (selected) => storeAges(setup, selected),
   });
   return (
-    <PickerFrame back={() => setup.previous(SETUP_SCREEN.age, navigator)} button={{ label: 'ابدأ المسابقة', onTap: onFinish }}>
-      {/* The leading blank belongs to the title, and so to its error line. */}
-      <CategoryPickerWidget title=" بالنِّسبة للإملاء: اختر عُمرًا محدَّدًا" choices={props.ages} {...picker} />
+    <PickerFrame
+      title={title.trim()}
+      back={() => setup.previous(SETUP_SCREEN.age, navigator)}
+      button={{ label: 'ابدأ المسابقة', onTap: onFinish }}
+    >
+      <CategoryPickerWidget title={title} choices={props.ages} {...picker} />
     </PickerFrame>
   );
 }

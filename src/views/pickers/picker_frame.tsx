@@ -8,9 +8,12 @@ import { ButtonWidget } from '../../widgets/button_widget.tsx';
 import { Gap } from '../../widgets/gap.tsx';
 import { LogoWidget } from '../../widgets/logo_widget.tsx';
 import { ScreenColumn } from '../../widgets/screen_column.tsx';
+import { ScreenHeading } from '../../widgets/screen_heading.tsx';
 import { AboutLink } from '../about_owner/about_link.tsx';
 
 export interface PickerFrameProps {
+  /** The step's title, the screen's heading for screen readers (the screen shows it on its picker). */
+  readonly title: string;
   /** The back arrow's action; no arrow without it. */
   readonly back?: () => void;
   readonly button: { readonly label: string; readonly onTap: () => void };
@@ -25,6 +28,7 @@ export function PickerFrame(props: PickerFrameProps) {
       <BackgroundLayer />
       {props.back && <BackArrow offset={16} onTap={props.back} />}
       <ScreenColumn>
+        <ScreenHeading hidden>{props.title}</ScreenHeading>
         <LogoWidget />
         <Gap height={32} />
         <AppNameWidget />

@@ -5,6 +5,8 @@ import { CategoryPickerWidget } from '../../widgets/category_picker_widget.tsx';
 import { PickerFrame } from './picker_frame.tsx';
 import { useListPicker } from './use_list_picker.ts';
 
+const title = 'اختر فرعًا أو أكثر من الفروع التالية';
+
 /** The section step: several sections, confirmed with the dialog's button; the screen's button leads back. */
 export function PickSectionsView(props: { sections: readonly string[] }) {
   const setup = useCubit(SettingUpCubit);
@@ -16,8 +18,8 @@ export function PickSectionsView(props: { sections: readonly string[] }) {
   });
   const back = () => setup.previous(SETUP_SCREEN.section, navigator);
   return (
-    <PickerFrame back={back} button={{ label: 'السابق', onTap: back }}>
-      <CategoryPickerWidget title="اختر فرعًا أو أكثر من الفروع التالية" choices={props.sections} {...picker} />
+    <PickerFrame title={title} back={back} button={{ label: 'السابق', onTap: back }}>
+      <CategoryPickerWidget title={title} choices={props.sections} {...picker} />
     </PickerFrame>
   );
 }

@@ -4,6 +4,8 @@ import { CategoryPickerWidget } from '../../widgets/category_picker_widget.tsx';
 import { PickerFrame } from './picker_frame.tsx';
 import { useListPicker } from './use_list_picker.ts';
 
+const title = 'حدد المرحلة';
+
 /** The first setup step: one school stage. Its only way back is the system back action. */
 export function PickStageView(props: { stages: readonly string[] }) {
   const setup = useCubit(SettingUpCubit);
@@ -13,8 +15,8 @@ export function PickStageView(props: { stages: readonly string[] }) {
     confirm: (selected) => storeStages(setup, selected),
   });
   return (
-    <PickerFrame button={{ label: 'التالي', onTap: onFinish }}>
-      <CategoryPickerWidget title="حدد المرحلة" choices={props.stages} {...picker} />
+    <PickerFrame title={title} button={{ label: 'التالي', onTap: onFinish }}>
+      <CategoryPickerWidget title={title} choices={props.stages} {...picker} />
     </PickerFrame>
   );
 }

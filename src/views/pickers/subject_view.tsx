@@ -44,7 +44,7 @@ export function PickSubjectView(props: { subjects: ReadonlyMap<string, readonly 
     [...props.subjects].map(([section, subjects]) => (
       <Box key={section} sx={{ marginBlockEnd: '5px' }}>
         <CategoryPickerWidget
-          title={`اختر موضوعًا أو أكثر في ${section}`}
+          title={subjectTitle(section)}
           showError={fields.showError}
           choices={subjects}
           selected={fields.selected.get(section) ?? []}
@@ -57,12 +57,17 @@ export function PickSubjectView(props: { subjects: ReadonlyMap<string, readonly 
 
   // The button names what follows: the age step when dictation is among the sections, else the quiz.
   const label = setup.selectedSections.includes(DICTATION) ? 'التالي' : 'ابدأ المسابقة';
+  // One picker's title names the step; several share the words before the section.
+  const sections = [...props.subjects.keys()];
+  const title = sections.length === 1 ? subjectTitle(sections[0]) : 'اختر موضوعًا أو أكثر';
   return (
-    <PickerFrame back={() => setup.previous(SETUP_SCREEN.subject, navigator)} button={{ label, onTap: onFinish }}>
+    <PickerFrame title={title} back={() => setup.previous(SETUP_SCREEN.subject, navigator)} button={{ label, onTap: onFinish }}>
       {getChildren()}
     </PickerFrame>
   );
 }
+
+const subjectTitle = (section: string) => `اختر موضوعًا أو أكثر في ${section}`;
 
 /** Hands the map to the holder (the very map, not a copy) and asks for the age step or the quiz. */
 function storeSubjects(setup: SettingUpCubit, selected: Map<string, string[]>): void {

@@ -5,6 +5,8 @@ import { CategoryPickerWidget } from '../../widgets/category_picker_widget.tsx';
 import { PickerFrame } from './picker_frame.tsx';
 import { useListPicker } from './use_list_picker.ts';
 
+const title = 'حدد الفصل الدراسي';
+
 /** The term step: a tick in the dialog chooses and goes on; the button leads back. */
 export function PickTermView(props: { terms: readonly string[] }) {
   const setup = useCubit(SettingUpCubit);
@@ -16,8 +18,8 @@ export function PickTermView(props: { terms: readonly string[] }) {
   });
   const back = () => setup.previous(SETUP_SCREEN.term, navigator);
   return (
-    <PickerFrame back={back} button={{ label: 'السابق', onTap: back }}>
-      <CategoryPickerWidget title="حدد الفصل الدراسي" choices={props.terms} {...picker} />
+    <PickerFrame title={title} back={back} button={{ label: 'السابق', onTap: back }}>
+      <CategoryPickerWidget title={title} choices={props.terms} {...picker} />
     </PickerFrame>
   );
 }

@@ -19,6 +19,8 @@ export interface MenuBoxProps {
   readonly face: string;
   /** The menu's accessible name. */
   readonly name: string;
+  /** The red line that asks for a choice, while it shows: the menu is then invalid and described by it. */
+  readonly errorId?: string;
   readonly onPick: (entry: string) => void;
 }
 
@@ -30,7 +32,8 @@ export function MenuBox(props: MenuBoxProps) {
       sx={{
         position: 'relative',
         width: width - 67,
-        height: 50,
+        // 50 high; large text wraps the face and makes the box taller instead of cutting it short.
+        minHeight: 50,
         boxSizing: 'border-box',
         paddingInline: '16px',
         border: '1px solid rgba(0, 0, 0, 0.38)',
@@ -50,9 +53,20 @@ export function MenuBox(props: MenuBoxProps) {
         renderValue={() => props.face}
         IconComponent={CribIcon}
         // A combobox takes no name from its content.
-        SelectDisplayProps={{ 'aria-label': props.name }}
+        SelectDisplayProps={{
+          'aria-label': props.name,
+          'aria-invalid': props.errorId ? true : undefined,
+          'aria-describedby': props.errorId,
+        }}
         MenuProps={{ slotProps: { paper: { sx: { borderRadius: '12px', ...focusRingInside } } } }}
-        sx={{ flex: 1, fontFamily: 'marhey', color: ink, '& .MuiSelect-select': { paddingBlock: '12px' } }}
+        sx={{
+          flex: 1,
+          fontFamily: 'marhey',
+          color: ink,
+          '& .MuiSelect-select': { paddingBlock: '12px' },
+          // Outranks the select's own one-line rule, so that large text wraps the face instead of running under the arrow.
+          '& .MuiSelect-select.MuiSelect-select': { whiteSpace: 'normal' },
+        }}
       >
         {props.entries.map((entry) => (
           <MenuItem key={entry} value={entry} sx={{ fontFamily: 'marhey', fontSize: 12, fontWeight: 700, color: '#fff' }}>

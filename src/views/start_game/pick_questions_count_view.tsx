@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { useScreenWidth } from '../../hooks/use_screen_width.ts';
 import { BackgroundLayer } from '../../layers/background_layer.tsx';
 import { useCubit } from '../../state/cubit_provider.tsx';
@@ -13,6 +13,7 @@ import { focusRingOnWhite } from '../../widgets/focus_ring.ts';
 import { wrongColour } from '../../widgets/game/quiz_style.ts';
 import { Gap } from '../../widgets/gap.tsx';
 import { ScreenColumn } from '../../widgets/screen_column.tsx';
+import { ScreenHeading } from '../../widgets/screen_heading.tsx';
 import { AboutLink } from '../about_owner/about_link.tsx';
 import { SecondButton } from './second_button.tsx';
 import { TimeButton } from './time_button.tsx';
@@ -32,6 +33,7 @@ export function PickQuestionsCountView(props: { startGameState: StartGame }) {
   };
   // Shown when started without a count, gone once one is picked.
   const [errorText, setErrorText] = useState('');
+  const errorId = useId();
   const chooseCount = (count: number) => {
     setChosenCount(count);
     setErrorText('');
@@ -44,6 +46,7 @@ export function PickQuestionsCountView(props: { startGameState: StartGame }) {
     <Box sx={{ position: 'absolute', inset: 0 }}>
       <BackgroundLayer />
       <ScreenColumn>
+        <ScreenHeading hidden>حدد عدد الأسئلة</ScreenHeading>
         <TopElements />
         <Gap height={32} />
         <Box
@@ -58,9 +61,13 @@ export function PickQuestionsCountView(props: { startGameState: StartGame }) {
             ...focusRingOnWhite,
           }}
         >
-          <SecondButton onCountSelected={chooseCount} />
+          <SecondButton onCountSelected={chooseCount} errorId={errorText !== '' ? errorId : undefined} />
           {errorText !== '' && (
-            <Typography sx={{ marginBlockStart: '4px', fontFamily: 'marhey', fontSize: 10, fontWeight: 700, color: wrongColour }}>
+            <Typography
+              id={errorId}
+              role="alert"
+              sx={{ marginBlockStart: '4px', fontFamily: 'marhey', fontSize: 10, fontWeight: 700, color: wrongColour }}
+            >
               {errorText}
             </Typography>
           )}

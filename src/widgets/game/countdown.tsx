@@ -8,7 +8,15 @@ const RING = 2 * Math.PI * 9;
 export const Countdown = memo(function Countdown(props: { seconds: number; limit: number }) {
   const share = Math.min(Math.max(props.seconds / props.limit, 0), 1);
   return (
-    <svg role="timer" width={50} height={50} viewBox="0 0 20 20" style={{ display: 'block', borderRadius: '50%', background: '#EEEEEE' }}>
+    // Named in words; a timer is not a live region, so it is read when the pupil asks, not every second.
+    <svg
+      role="timer"
+      aria-label={`الوقت المتبقي ${props.seconds} ثانية`}
+      width={50}
+      height={50}
+      viewBox="0 0 20 20"
+      style={{ display: 'block', borderRadius: '50%', background: '#EEEEEE' }}
+    >
       <circle cx={10} cy={10} r={9} fill="none" stroke="#D0D0D0" strokeWidth={2} />
       <circle
         data-testid="countdown-ring"
@@ -22,7 +30,7 @@ export const Countdown = memo(function Countdown(props: { seconds: number; limit
         strokeDashoffset={RING * (1 - share)}
         transform="rotate(-90 10 10)"
       />
-      <text x={10} y={10} fontSize={6} fill="#000" textAnchor="middle" dominantBaseline="central" direction="ltr">
+      <text aria-hidden x={10} y={10} fontSize={6} fill="#000" textAnchor="middle" dominantBaseline="central" direction="ltr">
         {twoDigits(props.seconds)}
       </text>
     </svg>

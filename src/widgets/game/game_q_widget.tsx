@@ -6,6 +6,8 @@ import { useCubit, useCubitState } from '../../state/cubit_provider.tsx';
 import { GameCubit } from '../../state/game/game_cubit.ts';
 import { GameAskQuestions, type TimeLimit } from '../../state/game/game_state.ts';
 import { focusRingOnWhite } from '../focus_ring.ts';
+import { ScreenHeading } from '../screen_heading.tsx';
+import { unseen } from '../unseen.ts';
 import { Countdown } from './countdown.tsx';
 import { ProgressLine } from './progress_line.tsx';
 import { rightColour, twoDigits, wrongColour } from './quiz_style.ts';
@@ -66,7 +68,7 @@ export const QuestionTopElements = memo(function QuestionTopElements(props: {
 /** The question card: the counters and countdown over the question's text. */
 export function GameQuestionsWidget(props: { state: GameAskQuestions }) {
   const width = useScreenWidth();
-  const { answers, currentTime, count, question, timeLimit } = props.state;
+  const { answers, currentTime, count, question, timeLimit, currentIndex, length } = props.state;
   const right = answers.filter((answer) => answer).length;
   return (
     // At least 200 high, and as high as a long question needs, so its text never runs under the choices.
@@ -80,7 +82,7 @@ export function GameQuestionsWidget(props: { state: GameAskQuestions }) {
         count={count}
       />
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <QuestionText text={question.text} />
+        <QuestionText text={question.text} position={currentIndex + 1} length={length} />
       </Box>
     </Box>
   );
@@ -104,8 +106,12 @@ function LiveTopElements(props: {
   return <QuestionTopElements seconds={seconds} limit={props.limit} right={props.right} wrong={props.wrong} count={props.count} />;
 }
 
-const QuestionText = memo(function QuestionText(props: { text: string }) {
+/** The question, the screen's heading: a screen reader hears where in the quiz it stands before the text. */
+const QuestionText = memo(function QuestionText(props: { text: string; position: number; length: number }) {
   return (
-    <Typography sx={{ fontSize: 16, color: '#000', textAlign: 'center', overflowWrap: 'anywhere', minWidth: 0 }}>{props.text}</Typography>
+    <ScreenHeading sx={{ fontSize: 16, color: '#000', textAlign: 'center', overflowWrap: 'anywhere', minWidth: 0 }}>
+      <Box component="span" sx={unseen}>{`السؤال ${props.position} من ${props.length}: `}</Box>
+      {props.text}
+    </ScreenHeading>
   );
 });

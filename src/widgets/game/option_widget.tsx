@@ -5,10 +5,20 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { QuestionOption } from '../../classes/question.ts';
 import { ink } from '../palette.ts';
+import { unseen } from '../unseen.ts';
 import { rightColour, wrongColour } from './quiz_style.ts';
 
-/** One pill-shaped choice: white until answered, then green with a check for id 0 and red with a cross otherwise. */
-export function OptionWidget(props: { didAnswer: boolean; option: QuestionOption; onTap: () => void }) {
+/** What a screen reader hears after a choice's text once the question is answered; the colours say it to the eye. */
+function stateText(right: boolean, tapped: boolean): string {
+  if (right) return ' — الإجابة الصحيحة';
+  return tapped ? ' — إجابتك، خطأ' : ' — خطأ';
+}
+
+/**
+ * One pill-shaped choice: white until answered, then green with a check for id 0 and red with a cross otherwise.
+ * `tapped` marks the pupil's own answer, told apart for screen readers only.
+ */
+export function OptionWidget(props: { didAnswer: boolean; option: QuestionOption; onTap: () => void; tapped?: boolean }) {
   const right = props.option.id === 0;
   const fill = !props.didAnswer ? '#fff' : right ? rightColour : wrongColour;
   const Mark = right ? CheckCircleOutlined : HighlightOff;
@@ -16,6 +26,10 @@ export function OptionWidget(props: { didAnswer: boolean; option: QuestionOption
     <Button
       variant="contained"
       onClick={props.onTap}
+      // Still focusable once answered, so the pupil can read the choices again; taps then do nothing.
+      aria-disabled={props.didAnswer || undefined}
+      // The focus ripple would wash out the white text on green or red.
+      disableFocusRipple={props.didAnswer}
       sx={{
         width: '100%',
         paddingInline: '16px',
@@ -39,6 +53,11 @@ export function OptionWidget(props: { didAnswer: boolean; option: QuestionOption
       >
         {props.option.text}
       </Typography>
+      {props.didAnswer && (
+        <Box component="span" sx={unseen}>
+          {stateText(right, props.tapped === true)}
+        </Box>
+      )}
       <Box
         component="span"
         data-testid={props.didAnswer ? (right ? 'right-mark' : 'wrong-mark') : undefined}

@@ -17,11 +17,12 @@ const toNext = new QuestionOption(1, 'الانتقال للسؤال التالي
 
 const gap = <Box sx={{ height: 16, flexShrink: 0 }} />;
 
-/** What the status line says once a question is answered: by the pupil's tap, or by the clock. */
-function statusText(answered: boolean, tap: boolean | undefined): string {
+/** What the status line says once a question is answered by the pupil's tap (the id tapped) or by the clock; a miss names the right answer. */
+function statusText(question: Question, answered: boolean, tappedId: number | undefined): string {
   if (!answered) return '';
-  if (tap === undefined) return 'انتهى الوقت';
-  return tap ? 'إجابة صحيحة' : 'إجابة خاطئة';
+  if (tappedId === 0) return 'إجابة صحيحة';
+  const right = question.options.find((option) => option.id === 0)?.text ?? '';
+  return `${tappedId === undefined ? 'انتهى الوقت' : 'إجابة خاطئة'}. الإجابة الصحيحة: ${right}`;
 }
 
 /** The choices card: the lesson once answered, the four choices, then the way on. */
@@ -32,7 +33,7 @@ export const OptionsWidget = memo(
     const sounds = useCubit(SoundsCubit);
     const { didAnswer, question, currentIndex, length } = props.state;
     // The pupil's own answer to this question, if any: an answer without one is a time-out.
-    const [tap, setTap] = useState<{ question: Question; right: boolean } | undefined>(undefined);
+    const [tap, setTap] = useState<{ question: Question; id: number } | undefined>(undefined);
     const nextRef = useRef<HTMLDivElement>(null);
     useEffect(() => {
       // On a small screen the way on may be below the fold.
@@ -43,10 +44,11 @@ export const OptionsWidget = memo(
     const choose = (option: QuestionOption) => {
       if (didAnswer || !(game.state instanceof GameAskQuestions) || game.state.didAnswer) return;
       const right = option.id === 0;
-      setTap({ question, right });
+      setTap({ question, id: option.id });
       game.answerQuestion(right, option.id);
       void (right ? sounds.playCorrectAnswer() : sounds.playWrongAnswer());
     };
+    const tappedId = tap?.question === question ? tap.id : undefined;
     return (
       <Box sx={{ ...cardSx, width: width - 32, display: 'flex', flexDirection: 'column' }}>
         {didAnswer && (
@@ -59,7 +61,13 @@ export const OptionsWidget = memo(
         {gap}
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
           {question.options.map((option) => (
-            <OptionWidget key={option.id} didAnswer={didAnswer} option={option} onTap={() => choose(option)} />
+            <OptionWidget
+              key={option.id}
+              didAnswer={didAnswer}
+              option={option}
+              tapped={option.id === tappedId}
+              onTap={() => choose(option)}
+            />
           ))}
         </Box>
         {didAnswer && (
@@ -71,7 +79,7 @@ export const OptionsWidget = memo(
             </Box>
           </>
         )}
-        <AnswerStatus text={statusText(didAnswer, tap?.question === question ? tap.right : undefined)} />
+        <AnswerStatus text={statusText(question, didAnswer, tappedId)} />
       </Box>
     );
   },
