@@ -31,8 +31,12 @@ function openAbout() {
 describe('AboutOwnerView', () => {
   it('shows the picture 80 across, the name and the motto of the teacher', async () => {
     openAbout();
-    expect(await screen.findByRole('img', { name: appSettings.teacherName })).toHaveStyle({ width: '80px', height: '80px' });
-    expect(screen.getByText(appSettings.teacherName)).toHaveStyle({ width: '250px', fontSize: '16px' });
+    // The name is the screen's heading and takes focus; the picture beside it stays unnamed, so the name is heard once.
+    const name = await screen.findByRole('heading', { level: 1, name: appSettings.teacherName });
+    expect(name).toHaveStyle({ width: '250px', fontSize: '16px' });
+    expect(name).toHaveFocus();
+    expect(document.querySelector('img[src$="author.jpg"]')!.parentElement).toHaveStyle({ width: '80px', height: '80px' });
+    expect(screen.queryByRole('img')).toBeNull();
     expect(screen.getByText('عندما يكون تَعَلُّم اللُّغة العربيَّة مُتعةً')).toHaveStyle({ width: '250px', fontSize: '14px' });
     const motto = screen.getByText(`متع عقلك .. عندما يكون تعلم اللغة العربية متعة مع الأستاذ ${appSettings.teacherName}`);
     expect(motto).toHaveStyle({ width: '280px', fontSize: '16px' });

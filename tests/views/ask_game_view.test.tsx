@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, screen, within } from '@testing-library/react';
+import { computeAccessibleName } from 'dom-accessibility-api';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Question } from '../../src/classes/question.ts';
@@ -41,7 +42,8 @@ function startQuiz(questions: readonly Question[], count = 10, limit: TimeLimit 
   return rendered;
 }
 
-const choice = (text: string) => screen.getByRole('button', { name: text });
+/** A choice by its text, before or after the words an answer adds to its name. */
+const choice = (text: string) => screen.getByRole('button', { name: new RegExp(`^${text}( — .+)?$`) });
 const counter = (name: 'الصحيحة' | 'الخاطئة') => {
   const part = screen.getByRole('group', { name });
   const bar = within(part).getByRole('progressbar', { name: `الإجابات ${name}` });
@@ -227,10 +229,10 @@ describe('what a screen reader is told about an answer', () => {
   };
   it.each([
     ['a right tap', [tap('خيار 0')], 'إجابة صحيحة'],
-    ['a wrong tap', [tap('خيار 2')], 'إجابة خاطئة'],
+    ['a wrong tap', [tap('خيار 2')], 'إجابة خاطئة. الإجابة الصحيحة: خيار 0'],
     // The engine has counted down to 0 while 01 still shows: a tap then is still the pupil's answer.
-    ['a wrong tap in the last second', [wait(50_000), tap('خيار 3')], 'إجابة خاطئة'],
-    ['the time running out', [wait(51_000)], 'انتهى الوقت'],
+    ['a wrong tap in the last second', [wait(50_000), tap('خيار 3')], 'إجابة خاطئة. الإجابة الصحيحة: خيار 0'],
+    ['the time running out', [wait(51_000)], 'انتهى الوقت. الإجابة الصحيحة: خيار 0'],
   ])('after %s the status says it once; the next question starts silent', async (_, steps, said) => {
     startQuiz(ofLevel(1, 3));
     const status = screen.getByRole('status');
@@ -248,6 +250,38 @@ describe('what a screen reader is told about an answer', () => {
     expect(changes).toHaveLength(1);
     await userEvent.click(choice(next));
     expect(screen.getByRole('status').textContent).toBe('');
+  });
+
+  it.each([
+    ['a wrong tap', [tap('خيار 2')], ['خيار 0 — الإجابة الصحيحة', 'خيار 1 — خطأ', 'خيار 2 — إجابتك، خطأ', 'خيار 3 — خطأ']],
+    ['a right tap', [tap('خيار 0')], ['خيار 0 — الإجابة الصحيحة', 'خيار 1 — خطأ', 'خيار 2 — خطأ', 'خيار 3 — خطأ']],
+    ['the time running out', [wait(51_000)], ['خيار 0 — الإجابة الصحيحة', 'خيار 1 — خطأ', 'خيار 2 — خطأ', 'خيار 3 — خطأ']],
+  ])('after %s each choice is named with its state and is marked disabled; the way on is not', async (_, steps, names) => {
+    startQuiz(ofLevel(1, 3));
+    const choices = () => screen.getAllByRole('button').filter((button) => button.textContent.startsWith('خيار'));
+    expect(choices().map((button) => button.getAttribute('aria-disabled'))).toEqual([null, null, null, null]);
+    for (const step of steps) await step();
+    expect(choices().map((button) => computeAccessibleName(button)).sort()).toEqual(names);
+    expect(choices().map((button) => button.getAttribute('aria-disabled'))).toEqual(['true', 'true', 'true', 'true']);
+    expect(choice(next)).not.toHaveAttribute('aria-disabled');
+  });
+
+  it('moves focus to each new question, its heading, told by number; the counter and countdown are named in words', async () => {
+    startQuiz(ofLevel(1, 3));
+    const heading = screen.getByRole('heading', { level: 1 });
+    expect(heading).toHaveAccessibleName('السؤال 1 من 3: سؤال');
+    expect(heading).toHaveFocus();
+    expect(screen.getByText('السؤال 1 من 3')).toBeInTheDocument();
+    expect(screen.getByText('سؤال 3/1')).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.getByRole('timer')).toHaveAccessibleName('الوقت المتبقي 50 ثانية');
+    act(() => {
+      vi.advanceTimersByTime(3000);
+    });
+    expect(screen.getByRole('timer')).toHaveAccessibleName('الوقت المتبقي 48 ثانية');
+    await tap('خيار 1')();
+    await userEvent.click(choice(next));
+    expect(screen.getByRole('heading', { level: 1 })).toHaveAccessibleName('السؤال 2 من 3: سؤال');
+    expect(screen.getByRole('heading', { level: 1 })).toHaveFocus();
   });
 
   it('hears nothing from the countdown: the status is the one live region', () => {

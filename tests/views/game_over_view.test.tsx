@@ -43,17 +43,26 @@ describe('GameOverView', () => {
 
   it('sizes the cards and boxes from the screen width', () => {
     renderQuiz(() => <GameOverView state={new GameOver(7, 3, 10)} />);
-    const trophyCard = screen.getByText('نتيجتك هي 7/10').parentElement!.parentElement!;
-    expect(trophyCard).toHaveStyle({ width: '260px', height: '260px', borderRadius: '24px', backgroundColor: '#9051F8' });
+    // Heights are the least given: large text makes a card or a box taller instead of clipping it.
+    const trophyCard = screen.getByRole('heading', { level: 1 }).parentElement!.parentElement!;
+    expect(trophyCard).toHaveStyle({ width: '260px', minHeight: '260px', borderRadius: '24px', backgroundColor: '#9051F8' });
     expect(box('الصحيحة')).toHaveStyle({
       width: `${260 / 3}px`,
-      height: `${260 / 3 / 1.2}px`,
+      minHeight: `${260 / 3 / 1.2}px`,
       borderRadius: '16px',
       backgroundColor: rightColour,
     });
     expect(box('الخاطئة')).toHaveStyle({ backgroundColor: wrongColour });
     expect(box('عدد الأسئلة')).toHaveStyle({ backgroundColor: '#FEB155' });
-    expect(box('الصحيحة').parentElement!.parentElement).toHaveStyle({ width: '310px', height: `${360 / 1.7}px` });
+    expect(box('الصحيحة').parentElement!.parentElement).toHaveStyle({ width: '310px', minHeight: `${360 / 1.7}px` });
+  });
+
+  it('is headed by the score, said in words and focused as the screen opens', () => {
+    renderQuiz(() => <GameOverView state={new GameOver(8, 2, 10)} />);
+    const score = screen.getByRole('heading', { level: 1 });
+    expect(score).toHaveAccessibleName('نتيجتك 8 من 10');
+    expect(score).toHaveFocus();
+    expect(screen.getByText('نتيجتك هي 8/10')).toHaveAttribute('aria-hidden', 'true');
   });
 
   it('plays the result sound once per result shown, not again when it is rebuilt', async () => {

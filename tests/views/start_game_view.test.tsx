@@ -15,10 +15,15 @@ const missing = 'يرجى تحديد عدد الاسئلة';
 const timeMenu = 'الوقت لكل سؤال';
 const start = () => screen.getByRole('button', { name: 'ابدأ المسابقة' });
 
-async function pick(face: string, entry: string) {
-  await userEvent.click(screen.getByRole('combobox', { name: face }));
+/** The count menu keeps its name whatever its face shows. */
+const menu = () => screen.getByRole('combobox', { name: hint });
+
+async function pickIn(name: string, entry: string) {
+  await userEvent.click(screen.getByRole('combobox', { name }));
   await userEvent.click(await screen.findByRole('option', { name: entry }));
 }
+
+const pick = (entry: string) => pickIn(hint, entry);
 
 beforeEach(() => {
   setScreenSize(360);
@@ -48,7 +53,7 @@ describe('the question-count screen', () => {
     expect(init).not.toHaveBeenCalled();
     expect(start()).toBeVisible();
 
-    await pick(hint, '10 اسئلة');
+    await pick('10 اسئلة');
     expect(screen.queryByText(missing)).toBeNull();
     await userEvent.click(start());
     expect(init).toHaveBeenCalledTimes(1);
@@ -63,14 +68,12 @@ describe('the question-count screen', () => {
     const questions = ofLevel(1, 25);
     const { game } = renderStartGame(questions);
     const init = vi.spyOn(game, 'init');
-    let face = hint;
     for (const entry of entries) {
-      await pick(face, entry);
+      await pick(entry);
       // The closed face shows the entry last picked; the open menu marks none as current.
-      expect(screen.getByRole('combobox', { name: entry })).toBeVisible();
-      face = entry;
+      expect(menu()).toHaveTextContent(entry);
     }
-    await userEvent.click(screen.getByRole('combobox', { name: face }));
+    await userEvent.click(menu());
     const options = await screen.findAllByRole('option');
     expect(options.map((option) => option.getAttribute('aria-selected'))).toEqual(['false', 'false']);
     await userEvent.keyboard('{Escape}');
@@ -87,7 +90,7 @@ describe('the question-count screen', () => {
     const options = await screen.findAllByRole('option');
     expect(options.map((option) => option.textContent)).toEqual(['50 ثانية', '100 ثانية', '150 ثانية', 'بلا وقت']);
     await userEvent.click(screen.getByRole('option', { name: '150 ثانية' }));
-    await pick(hint, '10 اسئلة');
+    await pick('10 اسئلة');
     expect(screen.getByRole('combobox', { name: `${timeMenu}: 150 ثانية` })).toBeVisible();
     await userEvent.click(start());
     expect(init).toHaveBeenCalledWith(questions, 10, 150);
@@ -96,16 +99,27 @@ describe('the question-count screen', () => {
 
   it('remembers the time picked for the next visit, and no time at all shows no countdown', async () => {
     const first = renderStartGame(ofLevel(1, 12));
-    await pick(`${timeMenu}: 50 ثانية`, 'بلا وقت');
+    await pickIn(`${timeMenu}: 50 ثانية`, 'بلا وقت');
     first.unmount();
 
     renderStartGame(ofLevel(1, 12));
-    await pick(hint, '10 اسئلة');
+    await pick('10 اسئلة');
     await userEvent.click(screen.getByRole('combobox', { name: `${timeMenu}: بلا وقت` }));
     await userEvent.keyboard('{Escape}');
     await userEvent.click(start());
     expect(screen.getByText('سؤال 10/1')).toBeVisible();
     expect(screen.queryByRole('timer')).toBeNull();
+  });
+
+  it('says the missing count at once and ties it to the menu; its heading takes focus as it opens', async () => {
+    renderStartGame(ofLevel(1, 12));
+    expect(screen.getByRole('heading', { level: 1, name: hint })).toHaveFocus();
+    expect(menu()).not.toHaveAttribute('aria-invalid');
+    await userEvent.click(start());
+    const alert = screen.getByRole('alert');
+    expect(alert).toHaveTextContent(missing);
+    expect(menu()).toHaveAttribute('aria-invalid', 'true');
+    expect(menu()).toHaveAccessibleDescription(missing);
   });
 
   it('opens the about-the-owner screen as a page from its link', async () => {
@@ -135,7 +149,7 @@ describe('StartGameView', () => {
 
   it('goes straight to a result of no questions when the setup let none through', async () => {
     renderStartGame([]);
-    await pick(hint, '10 اسئلة');
+    await pick('10 اسئلة');
     await userEvent.click(start());
     expect(screen.getByText('نتيجتك هي 0/0')).toBeVisible();
     expect(within(screen.getByRole('group', { name: 'الخاطئة' })).getByText('00')).toBeVisible();

@@ -24,11 +24,11 @@ export const TitleElements = memo(
         <Typography sx={{ width: (width * 3) / 5 - 36, fontFamily: 'marhey', fontSize: 14, textAlign: 'start', color: '#fff' }}>
           {getCategory(question.subCategory)}
         </Typography>
-        <Typography sx={{ width: (width * 2) / 5 - 36, fontFamily: 'marhey', fontSize: 14, textAlign: 'end', color: '#fff' }}>
-          {/* Read as words: "total/current" would be heard the wrong way round. */}
-          <span aria-hidden>{'سؤال ' + length + '/' + (currentIndex + 1)}</span>
-          <Box component="span" sx={unseen}>{`السؤال ${currentIndex + 1} من ${length}`}</Box>
+        {/* Said in words: "total/current" would be heard the wrong way round. The words take no room in the row. */}
+        <Typography aria-hidden sx={{ width: (width * 2) / 5 - 36, fontFamily: 'marhey', fontSize: 14, textAlign: 'end', color: '#fff' }}>
+          {'سؤال ' + length + '/' + (currentIndex + 1)}
         </Typography>
+        <Box component="span" sx={unseen}>{`السؤال ${currentIndex + 1} من ${length}`}</Box>
       </Box>
     );
   },

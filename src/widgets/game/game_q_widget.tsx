@@ -110,8 +110,7 @@ function LiveTopElements(props: {
 const QuestionText = memo(function QuestionText(props: { text: string; position: number; length: number }) {
   return (
     <ScreenHeading sx={{ fontSize: 16, color: '#000', textAlign: 'center', overflowWrap: 'anywhere', minWidth: 0 }}>
-      <Box component="span" sx={unseen}>{`السؤال ${props.position} من ${props.length}: `}</Box>
-      {props.text}
+      <Box component="span" sx={unseen}>{`السؤال ${props.position} من ${props.length}:`}</Box> {props.text}
     </ScreenHeading>
   );
 });

@@ -5,7 +5,6 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { QuestionOption } from '../../classes/question.ts';
 import { ink } from '../palette.ts';
-import { unseen } from '../unseen.ts';
 import { rightColour, wrongColour } from './quiz_style.ts';
 
 /** What a screen reader hears after a choice's text once the question is answered; the colours say it to the eye. */
@@ -26,6 +25,7 @@ export function OptionWidget(props: { didAnswer: boolean; option: QuestionOption
     <Button
       variant="contained"
       onClick={props.onTap}
+      aria-label={props.didAnswer ? props.option.text + stateText(right, props.tapped === true) : undefined}
       // Still focusable once answered, so the pupil can read the choices again; taps then do nothing.
       aria-disabled={props.didAnswer || undefined}
       // The focus ripple would wash out the white text on green or red.
@@ -53,11 +53,6 @@ export function OptionWidget(props: { didAnswer: boolean; option: QuestionOption
       >
         {props.option.text}
       </Typography>
-      {props.didAnswer && (
-        <Box component="span" sx={unseen}>
-          {stateText(right, props.tapped === true)}
-        </Box>
-      )}
       <Box
         component="span"
         data-testid={props.didAnswer ? (right ? 'right-mark' : 'wrong-mark') : undefined}

@@ -13,11 +13,13 @@ describe('PickerFrame', () => {
     const { navigator } = openQuizPage({ bank: fullBank() });
     await userEvent.click(await screen.findByRole('button', { name: 'التالي' }));
     await userEvent.click(screen.getByRole('button', { name: 'تعرف على صاحب التطبيق' }));
-    expect(await screen.findByRole('img', { name: appSettings.teacherName })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: appSettings.teacherName })).toHaveFocus();
     expect(navigator.routes).toHaveLength(3);
 
     await userEvent.click(screen.getByRole('button', { name: 'رجوع' }));
     expect(screen.getByRole('button', { name: TITLES.stage })).toBeVisible();
+    // Back where the pupil left: on the link that opened the page.
+    expect(screen.getByRole('button', { name: 'تعرف على صاحب التطبيق' })).toHaveFocus();
     expect(screen.getByText(`${TITLES.stage} للمتابعة`)).toBeVisible();
   });
 });
