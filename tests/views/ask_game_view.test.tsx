@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { act, screen, within } from '@testing-library/react';
-import { computeAccessibleName } from 'dom-accessibility-api';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Question } from '../../src/classes/question.ts';
@@ -258,10 +257,14 @@ describe('what a screen reader is told about an answer', () => {
     ['the time running out', [wait(51_000)], ['خيار 0 — الإجابة الصحيحة', 'خيار 1 — خطأ', 'خيار 2 — خطأ', 'خيار 3 — خطأ']],
   ])('after %s each choice is named with its state and is marked disabled; the way on is not', async (_, steps, names) => {
     startQuiz(ofLevel(1, 3));
-    const choices = () => screen.getAllByRole('button').filter((button) => button.textContent.startsWith('خيار'));
+    const choices = () =>
+      screen
+        .getAllByRole('button')
+        .filter((button) => button.textContent.startsWith('خيار'))
+        .sort((a, b) => a.textContent.localeCompare(b.textContent));
     expect(choices().map((button) => button.getAttribute('aria-disabled'))).toEqual([null, null, null, null]);
     for (const step of steps) await step();
-    expect(choices().map((button) => computeAccessibleName(button)).sort()).toEqual(names);
+    choices().forEach((button, index) => expect(button).toHaveAccessibleName(names[index]));
     expect(choices().map((button) => button.getAttribute('aria-disabled'))).toEqual(['true', 'true', 'true', 'true']);
     expect(choice(next)).not.toHaveAttribute('aria-disabled');
   });

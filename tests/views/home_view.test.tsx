@@ -61,6 +61,36 @@ describe('the setup frame', () => {
     expect(shown()).toBeVisible();
   });
 
+  it.each<[string, SettingUpState, string]>([
+    ['PickStage', new PickStage(two), TITLES.stage],
+    ['PickClass', new PickClass(two), TITLES.class],
+    ['PickTerm', new PickTerm(two), TITLES.term],
+    ['PickSection', new PickSection(two), TITLES.sections],
+    ['PickSubject', new PickSubject(new Map([['أ', two]])), TITLES.subjectsIn('أ')],
+    [
+      'PickSubject',
+      new PickSubject(
+        new Map([
+          ['أ', two],
+          ['ب', two],
+        ]),
+      ),
+      'اختر موضوعًا أو أكثر',
+    ],
+    ['PickAge', new PickAge(['9']), TITLES.age.trim()],
+    ['NoQuestions', new NoQuestions(), 'لا توجد أسئلة متاحة'],
+  ])('heads the screen of %s with %j, its one heading, focused as it opens, inside the one main landmark', (_, state, title) => {
+    const setup = new SeededSetup();
+    openQuizPage({ setup });
+    setup.show(state);
+    const [heading, ...others] = screen.getAllByRole('heading');
+    expect(others).toEqual([]);
+    expect(heading).toHaveAccessibleName(title);
+    expect(heading.tagName).toBe('H1');
+    expect(heading).toHaveFocus();
+    expect(screen.getByRole('main')).toContainElement(heading);
+  });
+
   it('shows only the background while the holder is loading', () => {
     const setup = new SeededSetup();
     openQuizPage({ setup });

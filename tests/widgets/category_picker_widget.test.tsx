@@ -31,6 +31,17 @@ async function openDialog() {
 beforeEach(() => setScreenSize(360));
 
 describe('CategoryPickerWidget', () => {
+  it.each([
+    [false, null, null, ''],
+    [true, 'true', `${title} للمتابعة`, `${title} للمتابعة`],
+  ])('with showError %j the button is invalid %j and described by %j; the line is an alert', (showError, invalid, alert, description) => {
+    renderPicker({ showError });
+    const button = screen.getByRole('button', { name: title });
+    expect(button.getAttribute('aria-invalid')).toBe(invalid);
+    expect(button).toHaveAccessibleDescription(description);
+    expect(screen.queryByRole('alert')?.textContent ?? null).toBe(alert);
+  });
+
   it('is a framed button the panel’s inner width across, 50 high, titled in bold 12', () => {
     renderPicker();
     const button = screen.getByRole('button', { name: title });

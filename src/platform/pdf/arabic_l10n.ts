@@ -6,7 +6,7 @@ type Args = Record<string, unknown>;
 
 /** The texts of pdf.js's own Arabic translation for what its viewer writes into the page: attribute → text. */
 const TEXTS: Readonly<Record<string, (args: Args) => Readonly<Record<string, string>>>> = {
-  'pdfjs-page-landmark': (args) => ({ 'aria-label': `الصفحة ${String(args.page)}` }),
+  'pdfjs-page-landmark': (args): Record<string, string> => (typeof args.page === 'number' ? { 'aria-label': `الصفحة ${args.page}` } : {}),
 };
 
 function argsOf(element: Element): Args {
