@@ -48,7 +48,15 @@ function focusRing(page: Page): Promise<Ring | null> {
 
 /** Tabs through the screen once from its start, checking every control's ring; returns their names in order. */
 async function tabThrough(page: Page, screen: string): Promise<string[]> {
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  // From the top of the page: a screen opens with focus on its heading, and a blur would keep Tab's
+  // starting point there. Focusing a stand-in at the start of the body and removing it moves it.
+  await page.evaluate(() => {
+    const start = document.createElement('div');
+    start.tabIndex = -1;
+    document.body.prepend(start);
+    start.focus();
+    start.remove();
+  });
   const names: string[] = [];
   for (let i = 0; i < 30; i++) {
     await page.keyboard.press('Tab');

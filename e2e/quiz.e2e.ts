@@ -23,7 +23,8 @@ test('a quiz of 10 from the count screen to the result and back to the setup', a
   await expect(page.getByText('يرجى تحديد عدد الاسئلة')).toBeVisible();
   await face.click();
   await page.getByRole('option', { name: '10 اسئلة' }).click();
-  await expect(page.getByRole('combobox', { name: '10 اسئلة' })).toBeVisible();
+  // The menu keeps its name; its face shows the entry picked.
+  await expect(face).toHaveText('10 اسئلة');
   await expect(page.getByRole('listbox')).toBeHidden();
   await shot(page, 'count');
 
@@ -102,7 +103,7 @@ test('a question of 650 characters, one word wider than the card: the card grows
   await page.getByRole('button', { name: 'ابدأ المسابقة' }).click();
   await page.evaluate(() => document.fonts.ready);
 
-  const text = (await page.getByText(/^كلمةكلمة/).boundingBox())!;
+  const text = (await page.getByRole('heading', { level: 1 }).boundingBox())!;
   const timer = (await page.getByRole('timer').boundingBox())!;
   const choice = (await page.getByRole('button', { name: await rightChoice(page), exact: true }).boundingBox())!;
   expect(text.y).toBeGreaterThanOrEqual(timer.y + timer.height);

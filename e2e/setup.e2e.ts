@@ -70,7 +70,7 @@ test('from the stage step to the quiz start, one step back on the way, then out 
   await page.keyboard.press('Escape');
 
   await page.getByRole('button', { name: 'ابدأ المسابقة' }).click();
-  await expect(page.getByText('حدد عدد الأسئلة')).toBeVisible();
+  await expect(page.getByRole('combobox', { name: 'حدد عدد الأسئلة' })).toBeVisible();
 
   await page.goBack();
   await expect(page.getByRole('button', { name: 'افتح المسابقة' })).toBeVisible();
