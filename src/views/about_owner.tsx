@@ -14,7 +14,8 @@ export function AboutOwnerView() {
     <Box sx={{ position: 'absolute', inset: 0 }}>
       <BackgroundLayer />
       <BackArrow offset={24} onTap={() => navigator.pop()} />
-      <ScreenColumn margin={24} place="center">
+      {/* Clear of the back arrow (24 from the top, 40 high) when large text fills the screen. */}
+      <ScreenColumn margin={24} place="center" clear={40}>
         <TopWidget />
         <Gap height={32} />
         <InfoBoxWidget />

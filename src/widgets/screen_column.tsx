@@ -5,9 +5,11 @@ import { safeInset } from './safe_area.ts';
 /**
  * A screen's scrolling column over the whole page, inside the area the system bars leave free
  * (plus `margin` on every side). `place` puts the content at the bottom or in the middle with
- * auto margins, which keeps its top reachable when a small screen must scroll.
+ * auto margins, which keeps its top reachable when a small screen must scroll. `clear` keeps that much
+ * room above and below the content, for a control in a top corner that content pushed up by large
+ * text would otherwise run under; the same on both sides, so centred content stays where it was.
  */
-export function ScreenColumn(props: { margin?: number; place?: 'bottom' | 'center' | 'top'; children: ReactNode }) {
+export function ScreenColumn(props: { margin?: number; place?: 'bottom' | 'center' | 'top'; clear?: number; children: ReactNode }) {
   const margin = props.margin ?? 0;
   const place = props.place ?? 'bottom';
   return (
@@ -27,6 +29,7 @@ export function ScreenColumn(props: { margin?: number; place?: 'bottom' | 'cente
           marginBlockStart: place === 'top' ? 0 : 'auto',
           marginBlockEnd: place === 'center' ? 'auto' : 0,
           flexGrow: place === 'top' ? 1 : 0,
+          paddingBlock: `${props.clear ?? 0}px`,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',

@@ -49,7 +49,8 @@ describe('AboutOwnerView', () => {
     for (const [index, [label, value]] of contactLines.entries()) {
       const line = labels[index].parentElement!;
       expect(within(line).getByText(label)).toHaveStyle({ width: '105px', fontSize: '15px' });
-      expect(within(line).getByText(value).closest('p')).toHaveStyle({ width: '175px', fontWeight: '700' });
+      // 175 to start from; large text may push it under a label that widened.
+      expect(within(line).getByText(value).closest('p')).toHaveStyle({ flexBasis: '175px', fontWeight: '700' });
       // The label comes first in the row, so it sits on the right.
       expect(line.firstElementChild).toBe(labels[index]);
       if (index > 0) expect(labels[index - 1].compareDocumentPosition(labels[index]) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();

@@ -40,7 +40,7 @@ describe('the question-count screen', () => {
     expect(screen.getAllByRole('img')[0]).toHaveStyle({ width: '120px', height: '120px', borderRadius: '50%' });
     const face = screen.getByRole('combobox', { name: hint });
     const frame = face.closest('.MuiInputBase-root')!.parentElement!;
-    expect(frame).toHaveStyle({ width: '293px', height: '50px', borderRadius: '8px', border: '1px solid rgba(0, 0, 0, 0.38)' });
+    expect(frame).toHaveStyle({ width: '293px', minHeight: '50px', borderRadius: '8px', border: '1px solid rgba(0, 0, 0, 0.38)' });
     expect(frame.parentElement).toHaveStyle({ width: '325px', borderRadius: '18px', padding: '16px', backgroundColor: '#fff' });
     expect(start()).toHaveStyle({ width: '325px', height: '50px' });
   });

@@ -15,12 +15,14 @@ function getContainer(colour: string, screenWidth: number, label: string, number
       role="group"
       aria-label={label}
       sx={{
+        // As given at the default text size; large text makes the box wider, up to its longest
+        // word, and taller, rather than clip its label or break a word.
         width,
-        // As given at the default text size; large text makes the box taller rather than clip its label.
+        minWidth: 'min-content',
         minHeight: width / 1.2,
-        boxSizing: 'border-box',
-        paddingBlock: '4px',
         flexShrink: 0,
+        boxSizing: 'border-box',
+        padding: '4px',
         borderRadius: '16px',
         bgcolor: colour,
         display: 'flex',
@@ -30,7 +32,9 @@ function getContainer(colour: string, screenWidth: number, label: string, number
       }}
     >
       <Typography sx={{ fontSize: 16, fontWeight: 700, color: '#fff' }}>{number}</Typography>
-      <Typography sx={{ fontSize: 12, fontWeight: 700, color: '#fff', textAlign: 'center', overflowWrap: 'anywhere' }}>{label}</Typography>
+      <Typography sx={{ fontSize: 12, fontWeight: 700, color: '#fff', textAlign: 'center', overflowWrap: 'break-word' }}>
+        {label}
+      </Typography>
     </Box>
   );
 }
@@ -54,12 +58,13 @@ export function BottomWidget(props: { state: GameOver }) {
         ...focusRingOnWhite,
       }}
     >
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+      {/* Three boxes that a narrow screen with large text puts on two lines. */}
+      <Box sx={{ flex: 1, display: 'flex', flexWrap: 'wrap', gap: '8px', justifyContent: 'space-between', alignItems: 'center' }}>
         {getContainer(scoreColour, width, 'عدد الأسئلة', String(questionsCount))}
         {getContainer(rightColour, width, 'الصحيحة', twoDigits(correctCount))}
         {getContainer(wrongColour, width, 'الخاطئة', twoDigits(wrongCount))}
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+      <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
         <ButtonWidget label="الرئيسية" onTap={home} />
       </Box>
     </Box>

@@ -25,7 +25,7 @@ export function ResultTopWidget(props: { state: GameOver }) {
       }}
     >
       {/* The picture takes what the score line leaves of its two thirds, and never pushes it out. */}
-      <Box sx={{ flex: '2 1 0', minHeight: 0, position: 'relative' }}>
+      <Box sx={{ flex: '2 1 0', minHeight: side / 4, position: 'relative' }}>
         <img
           src={assetUrl('assets/images/trophy.png')}
           alt=""

@@ -21,13 +21,15 @@ export function PopUpWidget(props: PopUpProps) {
   const width = useScreenWidth();
   const height = useScreenHeight();
   return (
-    <Box sx={{ ...whitePanelSx, width: width - 35, height: height / 2 }}>
+    // Half the screen high; taller when large text leaves the list too little room (the dialog then scrolls).
+    <Box sx={{ ...whitePanelSx, width: width - 35, height: height / 2, minHeight: 'fit-content' }}>
       {/* The dialog takes its accessible name from this title's id. */}
       <DialogTitle variant="body1" sx={{ padding: 0, marginBlock: '12px', fontSize: 24, textAlign: 'center', color: ink }}>
         {props.title}
       </DialogTitle>
       {/* Only the list scrolls; the title and the button keep their places. */}
-      <Box role="list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+      {/* Room for two rows at least, counted in the text's size so that it follows large text. */}
+      <Box role="list" sx={{ flex: '1 1 0', height: 0, minHeight: '6em', overflowY: 'auto', overscrollBehavior: 'contain' }}>
         {props.choices.map((choice, index) => (
           <Fragment key={`${index}:${choice}`}>
             {index > 0 && <Box sx={{ height: '1px', bgcolor: navy }} />}
