@@ -29,7 +29,8 @@ test('before the app runs, the page shows the whole menu with its documents and 
   await expect(page.getByText('لغتي الجميلة')).toBeVisible();
   await expect(page.getByText('من إعداد')).toBeVisible();
   for (const title of DOCUMENTS) await expect(page.getByRole('button', { name: title })).toBeVisible();
-  await expect(page.getByRole('img', { name: 'سامر الحسن' })).toBeVisible();
+  // The teacher's picture is not named (the credits name him), so it is found by its file.
+  await expect(page.locator('img[src$="author.jpg"]')).toBeVisible();
   // Drawn (it takes its room) but not shown: the stored setting is not read yet.
   await expect(muteToggle(page)).toHaveCSS('visibility', 'hidden');
   expect((await muteToggle(page).boundingBox())?.height).toBeGreaterThanOrEqual(44);
