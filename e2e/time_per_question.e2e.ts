@@ -59,7 +59,7 @@ test('the count screen with both menus at 320x640', async ({ page }) => {
   await page.screenshot({ path: 'screenshots/time-count-320.png' });
   const [count, time, start] = await Promise.all(
     [
-      page.getByRole('combobox', { name: '10 اسئلة' }),
+      page.getByRole('combobox', { name: 'حدد عدد الأسئلة' }),
       page.getByRole('combobox', { name: /الوقت لكل سؤال/ }),
       page.getByRole('button', { name: 'ابدأ المسابقة' }),
     ].map(async (control) => (await control.boundingBox())!),
