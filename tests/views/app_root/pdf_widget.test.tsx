@@ -25,8 +25,7 @@ describe('PdfWidget and PDFViewer', () => {
     info.title = 'الملف الثاني';
     await userEvent.click(entry);
 
-    // The viewer's code is imported at the tap; on a loaded machine that takes more than a second.
-    expect(await screen.findByRole('heading', { name: 'الملف الثاني' }, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'الملف الثاني' })).toBeVisible();
     expect(await screen.findByTestId('document')).toHaveTextContent('/assets/pdf/01_teacher_cv.pdf');
     expect(navigator.routes).toHaveLength(2);
 
@@ -50,7 +49,7 @@ describe('PdfWidget and PDFViewer', () => {
       a.click();
       b.click();
     });
-    expect(await screen.findByRole('heading', { name: 'الأول' }, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'الأول' })).toBeVisible();
     await act(() => Promise.resolve());
     expect(navigator.routes).toHaveLength(2);
 
