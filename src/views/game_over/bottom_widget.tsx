@@ -22,7 +22,7 @@ function getContainer(colour: string, screenWidth: number, label: string, number
         minHeight: width / 1.2,
         flexShrink: 0,
         boxSizing: 'border-box',
-        padding: '4px',
+        paddingInline: '4px',
         borderRadius: '16px',
         bgcolor: colour,
         display: 'flex',

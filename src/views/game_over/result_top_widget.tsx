@@ -34,7 +34,7 @@ export function ResultTopWidget(props: { state: GameOver }) {
         />
       </Box>
       <Box sx={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <ScreenHeading sx={{ fontFamily: 'marhey', fontSize: 24, fontWeight: 700, color: scoreColour, textAlign: 'center' }}>
+        <ScreenHeading sx={{ fontFamily: 'marhey', fontSize: 24, fontWeight: 700, color: scoreColour }}>
           <span aria-hidden>{'نتيجتك هي ' + correctCount + '/' + questionsCount}</span>
           <Box component="span" sx={unseen}>{`نتيجتك ${correctCount} من ${questionsCount}`}</Box>
         </ScreenHeading>
