@@ -13,6 +13,11 @@ export function PageFrame(props: { hidden: boolean; children: ReactNode }) {
   const wasHidden = useRef(props.hidden);
   useLayoutEffect(() => {
     const shownAgain = wasHidden.current && !props.hidden;
+    // Also as it is covered: a tap on the menu drawn before the app took it over focused no one we heard of.
+    const active = document.activeElement;
+    if (props.hidden && !wasHidden.current && active instanceof HTMLElement && frame.current?.contains(active)) {
+      lastFocused.current = active;
+    }
     wasHidden.current = props.hidden;
     if (!shownAgain || !frame.current) return;
     const target = lastFocused.current;
