@@ -1,13 +1,13 @@
 // Bank-like workbooks for the reader benchmark: a heading row and N question
 // rows of 13 columns (Arabic text in shared strings, whole numbers, a date
-// column), written by exceljs so the reader is measured on a file it did not
-// write itself. Deterministic: the same N gives the same workbook.
+// column), written by the build's own writer in the shape spreadsheet programs
+// save (shared strings, typed dates). Deterministic: the same N gives the same workbook.
 //
 //   npx tsx tools/bench/make_bench_workbook.ts 10000 /tmp/bank-10000.xlsx
 
 import { writeFileSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
-import ExcelJS from 'exceljs';
+import { writeXlsx, type CellValue } from '../template/write_xlsx.ts';
 
 export const BENCH_COLUMNS = [
   'الرقم',
@@ -46,7 +46,7 @@ function rng(seed: number): () => number {
   };
 }
 
-export async function makeBenchWorkbook(questions: number, seed = 1): Promise<Uint8Array> {
+export function makeBenchWorkbook(questions: number, seed = 1): Uint8Array {
   const rand = rng(seed * 7919 + questions);
   const pick = <T>(xs: readonly T[]): T => xs[Math.floor(rand() * xs.length)];
   const sentence = (min: number, max: number): string => {
@@ -56,12 +56,10 @@ export async function makeBenchWorkbook(questions: number, seed = 1): Promise<Ui
     return w.join(' ');
   };
 
-  const wb = new ExcelJS.Workbook();
-  const ws = wb.addWorksheet('الأسئلة', { views: [{ rightToLeft: true }] });
-  ws.addRow([...BENCH_COLUMNS]);
+  const rows: CellValue[][] = [[...BENCH_COLUMNS]];
   const day0 = Date.UTC(2023, 8, 1);
   for (let i = 1; i <= questions; i++) {
-    ws.addRow([
+    rows.push([
       i,
       pick(SUBJECTS),
       1 + Math.floor(rand() * 6),
@@ -77,16 +75,13 @@ export async function makeBenchWorkbook(questions: number, seed = 1): Promise<Ui
       new Date(day0 + Math.floor(rand() * 700) * 86400000),
     ]);
   }
-  ws.getColumn(13).numFmt = 'yyyy-mm-dd';
-  ws.addRow([]); // exceljs writes nothing for it: the sheet ends at the last question
-  const buf = await wb.xlsx.writeBuffer({ useSharedStrings: true });
-  return new Uint8Array(buf);
+  return writeXlsx([{ name: 'الأسئلة', rows }], { sharedStrings: true });
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const n = Number(process.argv[2] ?? 10000);
   const out = process.argv[3] ?? `bank-${n}.xlsx`;
-  writeFileSync(out, await makeBenchWorkbook(n));
+  writeFileSync(out, makeBenchWorkbook(n));
   console.log(`wrote ${out} (${n} questions)`);
 }
 
@@ -101,21 +96,22 @@ const BRANCHES = ['النحو', 'الصرف', 'البلاغة'];
  * A bank in the app's own row layouts for the start-up benchmark: one grammar sheet per
  * stage (13 columns) and a dictation sheet (10 columns, a tenth of the questions).
  */
-export async function makeBenchBank(questions: number, seed = 1): Promise<Uint8Array> {
+export function makeBenchBank(questions: number, seed = 1): Uint8Array {
   const rand = rng(seed * 104729 + questions);
   const pick = <T>(xs: readonly T[]): T => xs[Math.floor(rand() * xs.length)];
   const sentence = (min: number, max: number): string => {
     const n = min + Math.floor(rand() * (max - min + 1));
     return Array.from({ length: n }, () => pick(WORDS)).join(' ');
   };
-  const wb = new ExcelJS.Workbook();
+  const sheets: { name: string; rows: CellValue[][] }[] = [];
   const dictation = Math.floor(questions / 10);
   const stages = Object.keys(STAGES);
   const perStage = Math.ceil((questions - dictation) / stages.length);
   let id = 0;
   for (const stage of stages) {
-    const ws = wb.addWorksheet(stage, { views: [{ rightToLeft: true }] });
-    ws.addRow([
+    const rows: CellValue[][] = [];
+    sheets.push({ name: stage, rows });
+    rows.push([
       'الرقم',
       'السؤال',
       'الصحيحة',
@@ -132,7 +128,7 @@ export async function makeBenchBank(questions: number, seed = 1): Promise<Uint8A
     ]);
     for (let i = 0; i < perStage && id < questions - dictation; i++) {
       const branch = pick(BRANCHES);
-      ws.addRow([
+      rows.push([
         ++id,
         `${sentence(6, 16)} ؟`,
         sentence(1, 3),
@@ -149,11 +145,12 @@ export async function makeBenchBank(questions: number, seed = 1): Promise<Uint8A
       ]);
     }
   }
-  const ws = wb.addWorksheet('الإملاء', { views: [{ rightToLeft: true }] });
-  ws.addRow(['الرقم', 'السؤال', 'الصحيحة', 'خطأ 1', 'خطأ 2', 'خطأ 3', 'الدرس', 'ملاحظة', 'الأعمار', 'ملاحظة']);
+  const rows: CellValue[][] = [];
+  sheets.push({ name: 'الإملاء', rows });
+  rows.push(['الرقم', 'السؤال', 'الصحيحة', 'خطأ 1', 'خطأ 2', 'خطأ 3', 'الدرس', 'ملاحظة', 'الأعمار', 'ملاحظة']);
   while (id < questions) {
     const age = 7 + Math.floor(rand() * 6);
-    ws.addRow([
+    rows.push([
       ++id,
       sentence(3, 8),
       sentence(1, 2),
@@ -166,5 +163,5 @@ export async function makeBenchBank(questions: number, seed = 1): Promise<Uint8A
       null,
     ]);
   }
-  return new Uint8Array(await wb.xlsx.writeBuffer({ useSharedStrings: true }));
+  return writeXlsx(sheets, { sharedStrings: true });
 }

@@ -417,7 +417,7 @@ export async function runStartupBench(options: { runs?: number; dist?: string; o
       targets.push(['JavaScript before the menu, gzip', `${beforeKb.toFixed(1)} KB`, '≤ 20 KB', beforeKb <= 20]);
     }
     if (part('tasks')) {
-      const big = Buffer.from(await makeBenchBank(10_000));
+      const big = Buffer.from(makeBenchBank(10_000));
       const rows: string[][] = [];
       for (const [name, bytes] of [
         ['sample bank', null],

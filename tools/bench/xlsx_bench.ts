@@ -1,4 +1,4 @@
-// Benchmark of the .xlsx reader against SheetJS and exceljs on bank-like
+// Benchmark of the .xlsx reader against SheetJS on bank-like
 // workbooks (1,000 / 10,000 / 50,000 questions).
 //
 //   npx tsx tools/bench/xlsx_bench.ts            full run (a few minutes)
@@ -15,7 +15,6 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import ExcelJS from 'exceljs';
 import XLSX from 'xlsx';
 import { readWorkbook } from '../../src/platform/xlsx/index.ts';
 import { inflateFflate, inflateStream, setInflateEngine } from '../../src/platform/xlsx/inflate.ts';
@@ -26,7 +25,7 @@ import { median, table } from './report.ts';
 const HERE = dirname(fileURLToPath(import.meta.url));
 const ROOT = join(HERE, '..', '..');
 /** Bump when make_bench_workbook.ts changes, so cached files are rebuilt. */
-const WORKBOOK_VERSION = 1;
+const WORKBOOK_VERSION = 2;
 
 interface BenchOptions {
   sizes?: number[];
@@ -65,15 +64,6 @@ const READERS: Reader[] = [
     child: 'sheetjs',
     read: (_b, buf) => Promise.resolve(XLSX.read(buf, { type: 'buffer', dense: true, cellDates: true })),
   },
-  {
-    name: 'exceljs',
-    child: 'exceljs',
-    read: async (_b, buf) => {
-      const wb = new ExcelJS.Workbook();
-      await wb.xlsx.load(buf as unknown as ArrayBuffer);
-      return wb;
-    },
-  },
 ];
 const BASELINE = 'SheetJS';
 
@@ -83,7 +73,7 @@ export async function benchWorkbookFile(size: number): Promise<string> {
   const file = join(dir, `bank-${size}-v${WORKBOOK_VERSION}.xlsx`);
   if (!existsSync(file)) {
     mkdirSync(dir, { recursive: true });
-    writeFileSync(file, await makeBenchWorkbook(size));
+    writeFileSync(file, makeBenchWorkbook(size));
   }
   return file;
 }

@@ -29,14 +29,6 @@ async function loadReader(name: string): Promise<Reader> {
       const XLSX = (await import('xlsx')).default;
       return (b) => Promise.resolve(XLSX.read(b, { type: 'buffer', dense: true, cellDates: true }));
     }
-    case 'exceljs': {
-      const ExcelJS = (await import('exceljs')).default;
-      return async (b) => {
-        const wb = new ExcelJS.Workbook();
-        await wb.xlsx.load(b as unknown as ArrayBuffer);
-        return wb;
-      };
-    }
   }
   throw new Error(`unknown reader ${name}`);
 }
