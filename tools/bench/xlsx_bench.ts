@@ -68,7 +68,7 @@ const READERS: Reader[] = [
 const BASELINE = 'SheetJS';
 
 /** The bench workbook for `size` questions, generated once and kept in the temp folder. */
-export async function benchWorkbookFile(size: number): Promise<string> {
+export function benchWorkbookFile(size: number): string {
   const dir = join(tmpdir(), 'zendora-xlsx-bench');
   const file = join(dir, `bank-${size}-v${WORKBOOK_VERSION}.xlsx`);
   if (!existsSync(file)) {
@@ -102,7 +102,7 @@ const mib = (n: number): string => (n / 1048576).toFixed(1);
 async function speed(sizes: number[], rounds: (n: number) => number): Promise<void> {
   const rows: string[][] = [];
   for (const size of sizes) {
-    const file = await benchWorkbookFile(size);
+    const file = benchWorkbookFile(size);
     const buf = readFileSync(file);
     const bytes = new Uint8Array(buf.buffer, buf.byteOffset, buf.length);
     // The two inflate engines alone, on the largest entry (the worksheet).
@@ -179,10 +179,10 @@ export async function runXlsxBench(options: BenchOptions = {}): Promise<void> {
   const sizes = options.sizes ?? [1000, 10000, 50000];
   const rounds = options.rounds ?? ((n: number) => (n <= 1000 ? 15 : n <= 10000 ? 9 : 5));
   console.log('xlsx reader benchmark: bank-like workbooks, 13 columns, Arabic shared strings, a date column');
-  for (const s of sizes) await benchWorkbookFile(s);
+  for (const s of sizes) benchWorkbookFile(s);
   await speed(sizes, rounds);
   if (options.memory ?? true) memory(sizes);
-  if (options.browser ?? true) await runXlsxBrowserBench(await Promise.all(sizes.filter((s) => s <= 10000).map(benchWorkbookFile)));
+  if (options.browser ?? true) await runXlsxBrowserBench(sizes.filter((s) => s <= 10000).map(benchWorkbookFile));
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

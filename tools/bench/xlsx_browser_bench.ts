@@ -124,7 +124,7 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const files = process.argv.slice(2);
   if (files.length === 0) {
     const { benchWorkbookFile } = await import('./xlsx_bench.ts');
-    files.push(await benchWorkbookFile(1000), await benchWorkbookFile(10000));
+    files.push(benchWorkbookFile(1000), benchWorkbookFile(10000));
   }
   await runXlsxBrowserBench(files);
 }

@@ -42,7 +42,7 @@ async function cases(): Promise<Case[]> {
     return file;
   };
   return [
-    { name: 'honest bank, 10,000 questions (baseline)', file: await benchWorkbookFile(10000) },
+    { name: 'honest bank, 10,000 questions (baseline)', file: benchWorkbookFile(10000) },
     { name: 'entry lying about its size (33 MB)', file: make('lying-33m', () => lyingWorkbook(33 * 1000 * 1000)) },
     { name: 'grid bomb, 16 sheets', file: make('grid-16', () => gridBomb(16, 1_000_000)) },
   ];

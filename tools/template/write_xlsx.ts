@@ -42,10 +42,7 @@ function cell(value: CellValue, ref: string, bold: boolean, strings: Strings): s
 
 function sheetXml(sheet: SheetData, strings: Strings): string {
   const rows = sheet.rows
-    .map(
-      (cells, r) =>
-        `<row r="${r + 1}">${cells.map((v, c) => cell(v, `${column(c)}${r + 1}`, r === 0, strings)).join('')}</row>`,
-    )
+    .map((cells, r) => `<row r="${r + 1}">${cells.map((v, c) => cell(v, `${column(c)}${r + 1}`, r === 0, strings)).join('')}</row>`)
     .join('');
   return (
     `${XML}<worksheet xmlns="${MAIN}"><sheetViews><sheetView rightToLeft="1" workbookViewId="0">` +
