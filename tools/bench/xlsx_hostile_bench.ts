@@ -34,7 +34,7 @@ interface Case {
   file: string;
 }
 
-async function cases(): Promise<Case[]> {
+function cases(): Case[] {
   mkdirSync(DIR, { recursive: true });
   const make = (name: string, build: () => Uint8Array): string => {
     const file = join(DIR, `hostile-${name}-v${VERSION}.xlsx`);
@@ -190,7 +190,7 @@ async function browserRows(all: Case[], runs: number): Promise<string[][]> {
 }
 
 export async function runXlsxHostileBench(runs = 3): Promise<void> {
-  const all = await cases();
+  const all = cases();
   console.log('\nxlsx reader, hostile files: time and peak memory until read or refused, against an honest bank in the same run');
   const rows = [
     ...report('Node, fflate', all, runs, (c) => nodeRun('ours-fflate', c.file)),
