@@ -1,7 +1,7 @@
 import settings from '../app.settings.json';
 
 /** Settings of the build: the display title and the teacher's contact data. */
-export interface AppSettings {
+interface AppSettings {
   readonly title: string;
   readonly teacherName: string;
   readonly city: string;

@@ -5,7 +5,7 @@ import { NavigatorHost } from './platform/navigator/navigator_host.tsx';
 import { CubitProvider, type CubitRegistry } from './state/cubit_provider.tsx';
 import { rootCubits } from './state/root_cubits.ts';
 
-export interface AppShellProps {
+interface AppShellProps {
   first: () => ReactNode;
   /** Holders made beforehand; screen tests seed theirs this way. */
   registry?: CubitRegistry;

@@ -3,7 +3,7 @@ export interface Equatable {
   equals(other: unknown): boolean;
 }
 
-export type Listener<S> = (state: S) => void;
+type Listener<S> = (state: S) => void;
 
 /**
  * Keeps one current state and hands each new state to its listeners.

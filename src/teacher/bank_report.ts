@@ -31,19 +31,19 @@ export interface RejectedRow extends RowPlace {
   fault: RowFault;
 }
 
-export interface DuplicateNumber {
+interface DuplicateNumber {
   id: number;
   places: RowPlace[];
 }
 
 /** A question whose text or some option is empty; the letters of the empty option cells. */
-export interface BlankCells extends RowPlace {
+interface BlankCells extends RowPlace {
   id: number;
   emptyText: boolean;
   emptyOptions: string[];
 }
 
-export interface LongText extends RowPlace {
+interface LongText extends RowPlace {
   id: number;
   column: string;
   length: number;
@@ -72,7 +72,7 @@ export type BankWarning =
   | { kind: 'look-alike'; group: LookAlikeGroup };
 
 /** A merged range whose first value every cell of it took when the questions were built. */
-export interface MergedRange {
+interface MergedRange {
   sheet: string;
   range: string;
 }
@@ -98,7 +98,7 @@ export interface BankCheck {
 }
 
 /** Columns by letter, as the spreadsheet program names them (0 is A, 26 is AA). */
-export function columnLetter(index: number): string {
+function columnLetter(index: number): string {
   let name = '';
   for (let n = index + 1; n > 0; n = Math.floor((n - 1) / 26)) name = String.fromCharCode(65 + ((n - 1) % 26)) + name;
   return name;

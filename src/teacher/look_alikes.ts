@@ -2,7 +2,7 @@ import type { Question } from '../classes/question.ts';
 import type { ChoiceField, RowPlace } from './bank_report.ts';
 
 /** One spelling of a value, with how often it occurs and its first rows. */
-export interface Spelling {
+interface Spelling {
   value: string;
   count: number;
   first: RowPlace[];
@@ -23,7 +23,7 @@ const FIRST_ROWS = 3;
  * of alef, taa marbuta and haa, alef maqsura and yaa, tatweel or diacritics. The app keeps values as
  * written: this only says which ones a pupil cannot tell apart.
  */
-export function lookAlikeKey(value: string): string {
+function lookAlikeKey(value: string): string {
   return value
     .replace(/[\u064B-\u065F\u0670\u0640]/g, '')
     .replace(/[أإآٱ]/g, 'ا')

@@ -15,8 +15,3 @@ export function rowSpans(rows: readonly number[]): RowSpan[] {
   }
   return spans;
 }
-
-/** How many rows the spans cover. */
-export function spanCount(spans: readonly RowSpan[]): number {
-  return spans.reduce((sum, span) => sum + span.last - span.first + 1, 0);
-}

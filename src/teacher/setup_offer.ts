@@ -15,7 +15,7 @@ import {
 export type StepName = 'stage' | 'class' | 'term' | 'section' | 'subject' | 'age';
 
 /** The two quiz lengths a pupil can ask for. */
-export const QUIZ_COUNTS = [10, 20] as const;
+const QUIZ_COUNTS = [10, 20] as const;
 export type QuizCount = (typeof QUIZ_COUNTS)[number];
 
 export interface LevelCounts {
@@ -39,7 +39,7 @@ export interface OfferNode {
   children: OfferNode[];
 }
 
-export interface OfferStep {
+interface OfferStep {
   step: StepName;
   value: string;
 }
@@ -50,7 +50,7 @@ export interface OfferGap {
   missing: StepName | 'questions';
 }
 
-export interface DictationOffer {
+interface DictationOffer {
   questions: number;
   ages: OfferNode[];
   /** Dictation questions that no offered age reaches. */
@@ -112,22 +112,14 @@ const CASCADE: {
   },
 ];
 
-/**
- * What the setup offers, found by driving the app's own setup holder through every single choice
- * (one value per step), so the report cannot drift from what pupils see.
- */
-export function setupOffer(bank: readonly Question[]): SetupOffer {
-  return setupReach(bank).offer;
-}
-
 /** Dictation questions of one age that the quiz never asks: it takes the first 20 of a selection, in bank order. */
-export interface PastQuizLimit {
+interface PastQuizLimit {
   age: string;
   selected: number;
   left: Question[];
 }
 
-export interface SetupReach {
+interface SetupReach {
   offer: SetupOffer;
   /** Questions that no path through the setup puts into any quiz, in bank order. */
   unreached: Question[];

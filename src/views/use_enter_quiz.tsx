@@ -5,8 +5,8 @@ import { debugLog } from '../platform/debug_log.ts';
 import { useNavigator } from '../platform/navigator/navigator_host.tsx';
 import { loadQuizPage } from './quiz_page_loader.ts';
 
-export const bankFailed = 'تعذر تحميل بنك الأسئلة';
-export const pageFailed = 'تعذر فتح المسابقة، حاول مرة أخرى';
+const bankFailed = 'تعذر تحميل بنك الأسئلة';
+const pageFailed = 'تعذر فتح المسابقة، حاول مرة أخرى';
 
 /** What the home menu's enter button needs: a tap that opens one quiz page, whether it is on its way, and why it failed. */
 export function useEnterQuiz(): { loading: boolean; failure: string | undefined; enter: () => Promise<void> } {

@@ -19,7 +19,7 @@ function argsOf(element: Element): Args {
 }
 
 /** Writes the Arabic texts into `root` and every element marked for translation below it. */
-export function translateArabic(root: Element): void {
+function translateArabic(root: Element): void {
   const marked = [root, ...root.querySelectorAll('[data-l10n-id]')];
   for (const element of marked) {
     const texts = TEXTS[element.getAttribute('data-l10n-id') ?? '']?.(argsOf(element));

@@ -1,6 +1,6 @@
 /** Zoom of a document relative to its width fitted to the screen: 1 is fitted, 4 the closest. */
 export const MIN_ZOOM = 1;
-export const MAX_ZOOM = 4;
+const MAX_ZOOM = 4;
 
 // Large first steps: at a fitted width a phone shows text about 7 px high.
 const STEPS = [1, 1.5, 2, 3, 4];

@@ -29,7 +29,7 @@ export function readRels(xml: string, part: string, source: string): Relationshi
 }
 
 /** Zip entry name for a relationship target, relative to the folder of `source` unless absolute. */
-export function resolveTarget(source: string, target: string): string {
+function resolveTarget(source: string, target: string): string {
   let t = target.replace(/\\/g, '/');
   try {
     t = decodeURIComponent(t);

@@ -31,7 +31,7 @@ const { DIGIT_0, LOWER_C, LOWER_F, LOWER_I, LOWER_R, LOWER_S, LOWER_V, LT, SPACE
 // reads of its fields without checks (see char_codes.ts).
 const scan = cellScan;
 
-export interface SheetContext {
+interface SheetContext {
   sharedStrings: readonly string[];
   /** Text cells made so far, by shared-string index (filled as met). */
   sharedCells: Cell[];

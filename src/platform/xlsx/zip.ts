@@ -6,15 +6,15 @@ import { kindOfNonZip } from './file_kind.ts';
 import { inflateRaw } from './inflate.ts';
 
 /** Cap on all the bytes inflated from one file: a real question bank is a few MiB. */
-export const MAX_TOTAL_UNCOMPRESSED = 256 * 1024 * 1024;
+const MAX_TOTAL_UNCOMPRESSED = 256 * 1024 * 1024;
 /**
  * Larger entries may not expand more than this. Spreadsheet XML compresses
  * about 5 to 30 times; deflate can reach 1032 only on degenerate input.
  */
-export const MAX_RATIO = 200;
+const MAX_RATIO = 200;
 const RATIO_FREE_SIZE = 4 * 1024 * 1024;
 
-export interface ZipEntry {
+interface ZipEntry {
   name: string;
   method: number;
   flags: number;

@@ -5,7 +5,7 @@ import { PDFInfo } from './pdf_info.ts';
 import { PdfInitial, PdfLoading, type PdfState } from './pdf_state.ts';
 
 /** The id of the copy of the catalogue that the build writes into index.html beside the menu it drew. */
-export const BUILT_CATALOGUE_ID = 'built-catalogue';
+const BUILT_CATALOGUE_ID = 'built-catalogue';
 
 /** Lists the packed PDF documents, found by their paths in the asset catalogue. */
 export class PdfCubit extends Cubit<PdfState> {

@@ -16,7 +16,7 @@ import {
 } from './setting_up_state.ts';
 
 /** The part of the caller's navigator that `previous` needs: closing the quiz page. */
-export interface SetupNavigation {
+interface SetupNavigation {
   pop(): void;
 }
 

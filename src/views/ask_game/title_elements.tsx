@@ -9,7 +9,7 @@ import { unseen } from '../../widgets/unseen.ts';
 const NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /** The topic of a subject line: the trimmed text, or nothing when it is only numbers (a dictation question's ages). */
-export function getCategory(text: string): string {
+function getCategory(text: string): string {
   const trimmed = text.trim();
   return NUMBER.test(trimmed.replaceAll(' ', '')) ? '' : trimmed;
 }

@@ -4,7 +4,7 @@ import { useState, useSyncExternalStore } from 'react';
  * A picker screen's own fields. They live outside React state because the option dialog keeps
  * the callbacks it was opened with: those callbacks must read and change the current values.
  */
-export class PickerFields<T> {
+class PickerFields<T> {
   #selected: T;
   #showError = false;
   #version = 0;

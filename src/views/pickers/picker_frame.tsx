@@ -11,7 +11,7 @@ import { ScreenColumn } from '../../widgets/screen_column.tsx';
 import { ScreenHeading } from '../../widgets/screen_heading.tsx';
 import { AboutLink } from '../about_owner/about_link.tsx';
 
-export interface PickerFrameProps {
+interface PickerFrameProps {
   /** The step's title, the screen's heading for screen readers (the screen shows it on its picker). */
   readonly title: string;
   /** The back arrow's action; no arrow without it. */

@@ -6,9 +6,9 @@ import { usePickerFields } from './picker_fields.ts';
  * What a tick does: `several` adds the value to the choice (the dialog stays open), `one` makes
  * it the only choice and closes the dialog, `one-and-go-on` also confirms at once.
  */
-export type TickRule = 'several' | 'one' | 'one-and-go-on';
+type TickRule = 'several' | 'one' | 'one-and-go-on';
 
-export interface ListPickerRules {
+interface ListPickerRules {
   readonly tick: TickRule;
   /** The holder's selection list for this step; the screen starts from this very object. */
   readonly initial: () => string[];
@@ -16,7 +16,7 @@ export interface ListPickerRules {
   readonly confirm: (selected: string[]) => void;
 }
 
-export type ListPickerHandlers = Pick<CategoryPickerProps, 'showError' | 'selected' | 'onSelect' | 'onUnSelect' | 'onDone'>;
+type ListPickerHandlers = Pick<CategoryPickerProps, 'showError' | 'selected' | 'onSelect' | 'onUnSelect' | 'onDone'>;
 
 /** The working state and operations of a picker screen whose choice is one list. */
 export function useListPicker(rules: ListPickerRules): { picker: ListPickerHandlers; onFinish: () => void } {

@@ -13,7 +13,7 @@ function CribIcon(props: { className?: string }) {
   return <Crib className={props.className} sx={{ color: 'rgba(255, 255, 255, 0.7) !important' }} />;
 }
 
-export interface MenuBoxProps {
+interface MenuBoxProps {
   readonly entries: readonly string[];
   /** What the closed menu shows. */
   readonly face: string;

@@ -6,7 +6,7 @@ import { MenuBox } from './menu_box.tsx';
 const title = 'الوقت لكل سؤال';
 
 /** The entry of the menu for one time per question. */
-export function timeLabel(limit: TimeLimit): string {
+function timeLabel(limit: TimeLimit): string {
   return limit === null ? 'بلا وقت' : `${limit} ثانية`;
 }
 

@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 
 /** Rows shown at first and added by each "more": 100,000 table rows at once froze the page for seconds. */
-export const TABLE_PAGE = 200;
+const TABLE_PAGE = 200;
 
 /** A plain table with real column headers; `label` names it for screen readers. Long ones show a page at a time. */
 export function FaultTable(props: { label: string; headers: readonly string[]; rows: readonly (readonly ReactNode[])[] }) {

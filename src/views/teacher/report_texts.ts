@@ -73,7 +73,7 @@ export function placesText(places: readonly RowPlace[]): string {
 }
 
 /** Digits as the spreadsheet wants them typed: Latin. */
-export function latinDigits(text: string): string {
+function latinDigits(text: string): string {
   return text.trim().replace(/[٠-٩۰-۹]/g, (d) => String((d.charCodeAt(0) - (d >= '۰' ? 0x6f0 : 0x660)) % 10));
 }
 

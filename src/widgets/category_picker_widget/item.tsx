@@ -30,7 +30,7 @@ function Tick(props: { on: boolean }) {
   );
 }
 
-export interface ItemProps {
+interface ItemProps {
   readonly label: string;
   readonly isChecked: boolean;
   readonly onSelect: (value: string) => void;

@@ -7,7 +7,7 @@ import { whitePanelSx } from '../box_container.tsx';
 import { ink, navy } from '../palette.ts';
 import { Item } from './item.tsx';
 
-export interface PopUpProps {
+interface PopUpProps {
   readonly title: string;
   readonly choices: readonly string[];
   readonly selected: readonly string[];

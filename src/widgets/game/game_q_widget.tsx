@@ -24,24 +24,24 @@ export const cardSx = {
 } as const;
 
 /** A counter in two digits. */
-export function getText(number: number, colour: string) {
+function getText(number: number, colour: string) {
   return <Typography sx={{ fontFamily: 'marhey', fontSize: 10, color: colour, flexShrink: 0 }}>{twoDigits(number)}</Typography>;
 }
 
 /** A counter's bar, named for screen readers; `from` says from which side of the row it grows. */
-export function getIndecator(colour: string, fill: number, from: 'start' | 'end', label: string) {
+function getIndecator(colour: string, fill: number, from: 'start' | 'end', label: string) {
   return <ProgressLine label={label} colour={colour} share={fill} from={from} />;
 }
 
 /** The countdown, or nothing in a quiz without a time limit. */
-export function getTimer(seconds: number, limit: TimeLimit) {
+function getTimer(seconds: number, limit: TimeLimit) {
   return limit === null ? null : <Countdown seconds={seconds} limit={limit} />;
 }
 
 const partSx = { flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' } as const;
 
 /** Wrong answers at the first (right) edge, the countdown in the middle, right answers at the last edge. */
-export const QuestionTopElements = memo(function QuestionTopElements(props: {
+const QuestionTopElements = memo(function QuestionTopElements(props: {
   seconds: number;
   limit: TimeLimit;
   right: number;
