@@ -19,6 +19,18 @@ test('quiz page code that does not load: the menu says so, and the next tap open
   await expect(page.getByRole('button', { name: 'حدد المرحلة' })).toBeVisible();
 });
 
+test('app code that does not load after the built menu shows: the menu says so, and the next tap opens the quiz page', async ({ page }) => {
+  let broken = true;
+  await page.route('**/_app/start-*.js', (route) => (broken ? route.abort() : route.continue()));
+  await page.goto('/');
+  await expect(page.getByRole('alert')).toHaveText('تعذر فتح المسابقة، حاول مرة أخرى');
+
+  broken = false;
+  await page.getByRole('button', { name: ENTER }).click();
+  await expect(page.getByRole('button', { name: 'حدد المرحلة' })).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});
+
 test('two quick taps on a document while the viewer loads open one viewer: one back returns to the menu', async ({ page }) => {
   // The viewer's code arrives late, as on a slow phone.
   await page.route('**/_app/pdf_viewer-*.js', async (route) => {

@@ -11,6 +11,23 @@ import { ASSET_CATALOGUE, preloadAssetString } from './platform/assets.ts';
 // nothing delays that frame; taps that come sooner are held until the app can answer them.
 holdEarlyTaps();
 preloadAssetString(ASSET_CATALOGUE);
-void firstFrameWithFonts()
-  .then(() => import('./start.ts'))
-  .then((app) => app.start());
+void firstFrameWithFonts().then(startApp);
+
+// A stale web build or a damaged install can lose the app's code: the menu says so in its failure
+// line (written here, since React is not running yet), and the next tap tries again (it is held and
+// answered once the app runs).
+function startApp(): void {
+  void import('./start.ts').then(
+    (app) => {
+      document.querySelector('#root .menu-alert-slot')?.replaceChildren();
+      void app.start();
+    },
+    () => {
+      const line = document.createElement('p');
+      line.setAttribute('role', 'alert');
+      line.textContent = 'تعذر فتح المسابقة، حاول مرة أخرى';
+      document.querySelector('#root .menu-alert-slot')?.replaceChildren(line);
+      window.addEventListener('click', startApp, { capture: true, once: true });
+    },
+  );
+}
