@@ -1,0 +1,207 @@
+// Where the time of one tap goes, at CPU 4x: the main thread's trace (self time by event name)
+// and the JavaScript profile (self time by function) from the finger down to the frame that
+// shows the answer. A tool for looking, not a benchmark: one walk, no medians.
+//
+//   npx tsx tools/bench/tap_profile.ts --dist DIR [--tap picker|dialog|answered|next] [--rate 4] [--top 30]
+
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+import { chromium, type CDPSession, type Page } from 'playwright-core';
+
+const arg = (name: string, fallback: string) => {
+  const i = process.argv.indexOf(name);
+  return i >= 0 ? process.argv[i + 1] : fallback;
+};
+const dist = resolve(arg('--dist', 'dist'));
+const tap = arg('--tap', 'picker');
+const rate = Number(arg('--rate', '4'));
+const top = Number(arg('--top', '30'));
+const PORT = Number(process.env.BENCH_PORT ?? 4311);
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.woff2': 'font/woff2',
+  '.mp3': 'audio/mpeg',
+};
+
+const server = createServer((req, res) => {
+  const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+  let file = normalize(join(dist, path === '/' ? 'index.html' : path));
+  if (!file.startsWith(dist)) return void res.writeHead(403).end();
+  if (!existsSync(file) || !statSync(file).isFile()) {
+    if (extname(file)) return void res.writeHead(404).end();
+    file = join(dist, 'index.html');
+  }
+  res
+    .writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' })
+    .end(readFileSync(file));
+});
+await new Promise<void>((done) => server.listen(PORT, '127.0.0.1', done));
+
+const PROBE = `(() => {
+  let tapAt = null;
+  addEventListener('pointerdown', (e) => (tapAt = e.timeStamp), true);
+  const visible = (e) => e && e.checkVisibility();
+  const button = (text) => [...document.querySelectorAll('button')].find((b) => b.textContent === text && visible(b));
+  const shown = {
+    picker: () => button('حدد المرحلة'),
+    dialog: () => visible(document.querySelector('[role=dialog]')),
+    answered: () => button('الانتقال للسؤال التالي'),
+    next: () => [...document.querySelectorAll('p, span, div')].some((e) => e.childElementCount === 0 && e.textContent === 'سؤال 10/2' && visible(e)),
+  };
+  window.__tapAnswer = (name) => {
+    tapAt = null;
+    return new Promise((done) => {
+      const look = () => (tapAt !== null && shown[name]() ? done(performance.now() - tapAt) : requestAnimationFrame(look));
+      requestAnimationFrame(look);
+    });
+  };
+})();`;
+
+const T = { timeout: 60_000 };
+
+async function toQuestion(page: Page): Promise<void> {
+  const tick = async (picker: string, choice: string) => {
+    await page.getByRole('button', { name: picker }).click(T);
+    await page.getByRole('checkbox', { name: choice }).click(T);
+  };
+  await tick('حدد المرحلة', 'المرحلة الابتدائية');
+  await tick('حدد صفك الدراسي', 'الصف الخامس الابتدائي');
+  await tick('حدد الفصل الدراسي', 'الفصل الدراسي الأول');
+  await tick('اختر فرعًا أو أكثر من الفروع التالية', 'النحو');
+  await page.getByRole('button', { name: 'حسنًا' }).click(T);
+  await tick('اختر موضوعًا أو أكثر في النحو', 'المبتدأ والخبر');
+  await page.getByRole('button', { name: 'حسنًا' }).click(T);
+  await page.getByRole('button', { name: 'ابدأ المسابقة' }).click(T);
+  await page.getByRole('combobox', { name: 'حدد عدد الأسئلة' }).click(T);
+  await page.getByRole('option', { name: '10 اسئلة' }).click(T);
+  await page.getByRole('button', { name: 'ابدأ المسابقة' }).click(T);
+  await page.getByText('سؤال 10/1').waitFor(T);
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tid: number;
+  pid: number;
+  args?: { name?: string; data?: { url?: string; functionName?: string } };
+}
+
+async function traced(cdp: CDPSession, run: () => Promise<unknown>): Promise<TraceEvent[]> {
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as TraceEvent[])));
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink,blink.user_timing,loading',
+    transferMode: 'ReportEvents',
+  });
+  await run();
+  const done = new Promise((d) => cdp.once('Tracing.tracingComplete', d));
+  await cdp.send('Tracing.end');
+  await done;
+  return events;
+}
+
+function selfTimes(events: TraceEvent[]): void {
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  if (!main) return void console.log('no main thread in the trace');
+  const own = events
+    .filter((e) => e.ph === 'X' && e.tid === main.tid && e.pid === main.pid && e.dur !== undefined)
+    .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
+  const self = new Map<string, number>();
+  const stack: { end: number; key: string }[] = [];
+  const tasks: number[] = [];
+  for (const e of own) {
+    while (stack.length && stack.at(-1)!.end <= e.ts) stack.pop();
+    const key =
+      e.name +
+      (e.name === 'FunctionCall' || e.name === 'EvaluateScript'
+        ? ' ' + (e.args?.data?.functionName ?? '') + ' ' + (e.args?.data?.url ?? '').split('/').pop()
+        : '');
+    self.set(key, (self.get(key) ?? 0) + e.dur!);
+    if (stack.length) self.set(stack.at(-1)!.key, (self.get(stack.at(-1)!.key) ?? 0) - e.dur!);
+    else if (e.name === 'RunTask') tasks.push(e.dur! / 1000);
+    stack.push({ end: e.ts + e.dur!, key });
+  }
+  console.log(
+    `\ntasks over 16 ms: ${tasks
+      .filter((t) => t > 16)
+      .map((t) => t.toFixed(0))
+      .join(' ')}`,
+  );
+  console.log(`main thread, self ms by event`);
+  for (const [k, us] of [...self].sort((a, b) => b[1] - a[1]).slice(0, top)) console.log(`${(us / 1000).toFixed(1).padStart(8)}  ${k}`);
+}
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+}
+
+function jsSelf(profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] }): void {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const self = new Map<string, number>();
+  profile.samples.forEach((id, i) => {
+    const f = byId.get(id)!.callFrame;
+    const key = `${f.functionName || '(anon)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}:${f.columnNumber + 1}`;
+    self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i + 1] ?? 0));
+  });
+  const total = [...self].filter(([k]) => !k.startsWith('(idle)')).reduce((n, [, v]) => n + v, 0);
+  console.log(`\nJavaScript profile, self ms by function (all but idle: ${(total / 1000).toFixed(1)} ms)`);
+  for (const [k, us] of [...self].sort((a, b) => b[1] - a[1]).slice(0, top)) console.log(`${(us / 1000).toFixed(1).padStart(8)}  ${k}`);
+}
+
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu', '--disable-background-networking'] });
+try {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 780 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    locale: 'ar',
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await page.addInitScript(PROBE);
+  await page.goto(`http://127.0.0.1:${PORT}/`);
+  await page.getByRole('button', { name: 'كتم الاصوات' }).waitFor(T);
+  await page.waitForTimeout(4000);
+  const steps: Record<string, () => Promise<void>> = {
+    picker: () => page.getByRole('button', { name: 'ادخل إلى صفحة المسابقة' }).click(T),
+    dialog: () => page.getByRole('button', { name: 'حدد المرحلة' }).click(T),
+    answered: () => page.getByRole('button').nth(1).click(T),
+    next: () => page.getByRole('button', { name: 'الانتقال للسؤال التالي' }).click(T),
+  };
+  if (tap !== 'picker') {
+    await steps.picker();
+    if (tap === 'answered' || tap === 'next') await toQuestion(page);
+    if (tap === 'next') await steps.answered();
+    await page.waitForTimeout(1000);
+  }
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
+  let ms = 0;
+  const events = await traced(cdp, async () => {
+    const answer = page.evaluate((n) => (window as unknown as { __tapAnswer: (n: string) => Promise<number> }).__tapAnswer(n), tap);
+    await steps[tap]();
+    ms = await answer;
+    await page.waitForTimeout(50);
+  });
+  const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Parameters<typeof jsSelf>[0] };
+  console.log(`tap ${tap} at ${rate}x: ${ms.toFixed(0)} ms to the frame showing its answer`);
+  selfTimes(events);
+  jsSelf(profile);
+} finally {
+  await browser.close();
+  server.close();
+}
