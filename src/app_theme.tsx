@@ -21,16 +21,23 @@ export const appTheme = createTheme(
   arSA,
 );
 
+/** The theme and the style cache, without the document-wide baseline: for a second root whose styles are the app's. */
+export function AppStyles(props: { children: ReactNode }) {
+  return (
+    <CacheProvider value={rtlCache}>
+      <ThemeProvider theme={appTheme}>{props.children}</ThemeProvider>
+    </CacheProvider>
+  );
+}
+
 /** Dark theme, Arabic texts of the standard controls, right-to-left layout. */
 export function AppTheme(props: { children: ReactNode }) {
   return (
-    <CacheProvider value={rtlCache}>
-      <ThemeProvider theme={appTheme}>
-        {/* Not in the menu the build draws: on a server it would become a <style> element that the
-            page taking the menu over does not have (index.css carries what the menu needs of it). */}
-        {typeof document !== 'undefined' && <CssBaseline />}
-        {props.children}
-      </ThemeProvider>
-    </CacheProvider>
+    <AppStyles>
+      {/* Not in the menu the build draws: on a server it would become a <style> element that the
+          page taking the menu over does not have (index.css carries what the menu needs of it). */}
+      {typeof document !== 'undefined' && <CssBaseline />}
+      {props.children}
+    </AppStyles>
   );
 }

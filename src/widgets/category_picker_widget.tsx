@@ -2,10 +2,11 @@ import ArrowRight from '@mui/icons-material/ArrowRight';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useId } from 'react';
+import { useEffect, useId } from 'react';
 import { useScreenWidth } from '../hooks/use_screen_width.ts';
 import { useNavigator } from '../platform/navigator/navigator_host.tsx';
 import { PopUpWidget } from './category_picker_widget/pop_up_widget.tsx';
+import { preparePopUpWhenIdle } from './category_picker_widget/prepare_pop_up.tsx';
 import { wrongColour } from './game/quiz_style.ts';
 import { ink } from './palette.ts';
 
@@ -26,6 +27,7 @@ export function CategoryPickerWidget(props: CategoryPickerProps) {
   const width = useScreenWidth() - 67;
   const { title, choices, selected, onSelect, onUnSelect, onDone } = props;
   const errorId = useId();
+  useEffect(preparePopUpWhenIdle, []);
   // Closing the dialog is left to the screen's callbacks; a tap outside closes it with none of them.
   const open = () => navigator.push(() => <PopUpWidget {...{ title, choices, selected, onSelect, onUnSelect, onDone }} />, 'dialog');
   return (

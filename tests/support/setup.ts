@@ -9,6 +9,17 @@ if (typeof document !== 'undefined') {
   configure({ asyncUtilTimeout: 10_000 });
   // jsdom lays nothing out and has no scrollIntoView; screens call it, tests may spy on it.
   if (!('scrollIntoView' in Element.prototype)) Object.assign(Element.prototype, { scrollIntoView() {} });
+  // Nor has it modal dialogs: here opening and closing one only sets and clears `open`.
+  if (!('showModal' in HTMLDialogElement.prototype)) {
+    Object.assign(HTMLDialogElement.prototype, {
+      showModal(this: HTMLDialogElement) {
+        this.setAttribute('open', '');
+      },
+      close(this: HTMLDialogElement) {
+        this.removeAttribute('open');
+      },
+    });
+  }
   // The app fetches the dialog frame with the quiz page, before any picker shows; screens tested
   // on their own get it here, so that a dialog opens with the tap as it does in the app.
   const { loadDialogFrame } = await import('../../src/platform/navigator/dialog_loader.tsx');
