@@ -68,7 +68,8 @@ test('under a sub-folder of a site: the menu, a whole quiz, a document, the work
   context,
 }) => {
   test.setTimeout(180_000);
-  const title = (text: string) => page.getByText(text, { exact: true });
+  // The menu's heading (the quiz page, drawn unseen beside the menu, shows the title too).
+  const title = (text: string) => page.getByRole('heading', { name: text, exact: true });
 
   await page.goto(site);
   await expect(title(settings.title)).toBeVisible();

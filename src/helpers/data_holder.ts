@@ -21,6 +21,11 @@ export class DataHolder {
     return DataHolder.#shot().promise;
   }
 
+  /** The bank when it has loaded, at once; undefined while it loads or when it failed. */
+  static get loaded(): Question[] | undefined {
+    return DataHolder.#result?.value;
+  }
+
   static #shot(): OneShot<Question[]> {
     DataHolder.#result ??= new OneShot<Question[]>();
     return DataHolder.#result;

@@ -4,6 +4,7 @@ export class OneShot<T> {
   #resolve!: (value: T) => void;
   #reject!: (error: unknown) => void;
   #done = false;
+  #value: T | undefined;
 
   constructor() {
     this.promise = new Promise<T>((resolve, reject) => {
@@ -18,9 +19,15 @@ export class OneShot<T> {
     return this.#done;
   }
 
+  /** The value once completed: what a waiter would get, without waiting for a later turn. */
+  get value(): T | undefined {
+    return this.#value;
+  }
+
   complete(value: T): void {
     if (this.#done) throw new Error('one-shot result completed twice');
     this.#done = true;
+    this.#value = value;
     this.#resolve(value);
   }
 

@@ -1,4 +1,6 @@
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
+import { DataHolder } from '../helpers/data_holder.ts';
+import type { AppNavigator } from '../platform/navigator/app_navigator.ts';
 import { loadDialogFrame } from '../platform/navigator/dialog_loader.tsx';
 
 let page: Promise<ComponentType> | undefined;
@@ -16,13 +18,42 @@ export function loadQuizPage(): Promise<ComponentType> {
   return page;
 }
 
-/** Fetches the quiz page once the thread has nothing else to do; returns a cancel. */
-export function prefetchQuizPageWhenIdle(): () => void {
-  const fetchPage = () => void loadQuizPage().catch(() => undefined);
+function whenIdle(run: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(fetchPage, { timeout: 3000 });
+    const id = requestIdleCallback(run, { timeout: 3000 });
     return () => cancelIdleCallback(id);
   }
-  const id = setTimeout(fetchPage, 500);
+  const id = setTimeout(run, 500);
   return () => clearTimeout(id);
+}
+
+/**
+ * Once the menu is idle, fetches the quiz page's code and, with the bank loaded, has the navigator
+ * draw the page unseen, so that the enter tap only shows it; again whenever the menu is back on its
+ * own. Only then: drawing it starts a new setup, which must never happen under a quiz in progress.
+ * A failure prepares nothing (the tap loads the page itself and says what failed). Returns a cancel.
+ */
+export function prepareQuizPageWhenIdle(navigator: AppNavigator): () => void {
+  let stopped = false;
+  const wanted = () => !stopped && navigator.routes.length === 1 && !navigator.prepared;
+  const prepare = async () => {
+    try {
+      const HomeView = await loadQuizPage();
+      await DataHolder.questions;
+      if (wanted()) navigator.prepare(() => createElement(HomeView));
+    } catch {
+      // Told at the tap.
+    }
+  };
+  let cancelIdle = whenIdle(() => void prepare());
+  const unsubscribe = navigator.subscribe(() => {
+    if (!wanted()) return;
+    cancelIdle();
+    cancelIdle = whenIdle(() => void prepare());
+  });
+  return () => {
+    stopped = true;
+    cancelIdle();
+    unsubscribe();
+  };
 }

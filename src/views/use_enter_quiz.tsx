@@ -20,6 +20,8 @@ export function useEnterQuiz(): { loading: boolean; failure: string | undefined;
   // One quiz page per tap: taps while one is on its way are ignored. A failed bank or page is loaded afresh at the next tap.
   const enter = async () => {
     if (entering.current) return;
+    // Drawn while the menu was idle: showing it is all the tap has to do.
+    if (navigator.pushPrepared()) return setFailure(undefined);
     entering.current = true;
     setLoading(true);
     // The quiz page's code is usually there already (fetched when the menu was idle).

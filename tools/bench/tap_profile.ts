@@ -130,6 +130,20 @@ function selfTimes(events: TraceEvent[]): void {
     else if (e.name === 'RunTask') tasks.push(e.dur! / 1000);
     stack.push({ end: e.ts + e.dur!, key });
   }
+  // The longest tasks as trees: each event of 2 ms or more, nested by depth.
+  const longestTasks = own.filter((e) => e.name === 'RunTask' && e.dur! > 16_000);
+  for (const longest of process.argv.includes('--tree') ? longestTasks : []) {
+    const end = longest.ts + longest.dur!;
+    const open: number[] = [];
+    console.log(`\na task of ${(longest.ts / 1000).toFixed(0)} ms (${(longest.dur! / 1000).toFixed(1)} ms), events of 2 ms or more`);
+    for (const e of own) {
+      if (e.ts < longest.ts || e.ts >= end) continue;
+      while (open.length && open.at(-1)! <= e.ts) open.pop();
+      if (e.dur! >= 2000)
+        console.log(`${'  '.repeat(open.length)}${(e.dur! / 1000).toFixed(1)} ${e.name} ${e.args?.data?.functionName ?? ''}`);
+      open.push(e.ts + e.dur!);
+    }
+  }
   console.log(
     `\ntasks over 16 ms: ${tasks
       .filter((t) => t > 16)

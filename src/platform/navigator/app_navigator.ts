@@ -12,6 +12,7 @@ export interface Route {
 /** The stack of pages and dialogs; the bottom route (the first screen) is never popped. */
 export class AppNavigator {
   #routes: readonly Route[];
+  #prepared: Route | undefined;
   #nextKey = 1;
   readonly #listeners = new Set<() => void>();
 
@@ -23,6 +24,11 @@ export class AppNavigator {
     return this.#routes;
   }
 
+  /** A page drawn unseen ahead of its tap (see `prepare`), not yet on the stack. */
+  get prepared(): Route | undefined {
+    return this.#prepared;
+  }
+
   readonly subscribe = (listener: () => void): (() => void) => {
     this.#listeners.add(listener);
     return () => this.#listeners.delete(listener);
@@ -31,6 +37,24 @@ export class AppNavigator {
   /** Puts a new page (or dialog) built on demand on top of the stack. */
   push(build: () => ReactNode, kind: RouteKind = 'page'): void {
     this.#set([...this.#routes, { key: this.#nextKey++, kind, build }]);
+  }
+
+  /**
+   * Draws a page unseen while the app is idle, so that the tap which opens it (`pushPrepared`)
+   * only has to show it. One at a time: a new one replaces the last.
+   */
+  prepare(build: () => ReactNode): void {
+    this.#prepared = { key: this.#nextKey++, kind: 'page', build };
+    this.#notify();
+  }
+
+  /** Puts the prepared page on top of the stack; false when none is ready. */
+  pushPrepared(): boolean {
+    const page = this.#prepared;
+    if (!page) return false;
+    this.#prepared = undefined;
+    this.#set([...this.#routes, page]);
+    return true;
   }
 
   /** Closes the top page or dialog; does nothing on the first screen. */
@@ -52,6 +76,10 @@ export class AppNavigator {
 
   #set(routes: readonly Route[]): void {
     this.#routes = routes;
+    this.#notify();
+  }
+
+  #notify(): void {
     for (const listener of [...this.#listeners]) listener();
   }
 }

@@ -73,9 +73,10 @@ export class SettingUpCubit extends Cubit<SettingUpState> {
   /** Clears the choices, waits for the bank and opens the first step that is not skipped. */
   async init(): Promise<void> {
     this.#clearSelections();
-    let bank: Question[];
+    // A bank already loaded opens the first step at once, so the screen that called this is drawn with it.
+    let bank = DataHolder.loaded;
     try {
-      bank = await DataHolder.questions;
+      bank ??= await DataHolder.questions;
     } catch (error) {
       // Nothing is shown to the pupil; the page keeps whatever it shows.
       debugLog('SettingUpCubit.init: the question bank did not load', error);

@@ -6,7 +6,8 @@ import { useCubit, useCubitState } from '../../state/cubit_provider.tsx';
 import { PdfCubit } from '../../state/pdf/pdf_cubit.ts';
 import { PdfInitial } from '../../state/pdf/pdf_state.ts';
 import { Gap } from '../../widgets/gap.tsx';
-import { prefetchQuizPageWhenIdle } from '../quiz_page_loader.ts';
+import { useNavigator } from '../../platform/navigator/navigator_host.tsx';
+import { prepareQuizPageWhenIdle } from '../quiz_page_loader.ts';
 import { useEnterQuiz } from '../use_enter_quiz.tsx';
 import { DocumentList } from './document_list.tsx';
 import { MuteToggle } from './mute_toggle.tsx';
@@ -23,6 +24,7 @@ const Documents = memo(DocumentList);
 /** The home menu: sound switch, the teacher, the title, the way into the quiz and the documents. */
 export function AppRoot() {
   const state = useCubitState(useCubit(PdfCubit));
+  const navigator = useNavigator();
   const { loading, failure, enter } = useEnterQuiz();
   const [, rebuild] = useState(0);
   // Unknown in the menu built beforehand and while the app takes it over, then the stored value.
@@ -35,8 +37,8 @@ export function AppRoot() {
   };
 
   const shown = state instanceof PdfInitial;
-  // Once the menu is up, the quiz page is fetched in a quiet moment so that a tap opens it at once.
-  useEffect(() => (shown ? prefetchQuizPageWhenIdle() : undefined), [shown]);
+  // Once the menu is up, the quiz page is fetched and drawn in a quiet moment so that a tap only shows it.
+  useEffect(() => (shown ? prepareQuizPageWhenIdle(navigator) : undefined), [shown, navigator]);
 
   if (!(state instanceof PdfInitial)) return <BackgroundLayer />;
   return (
