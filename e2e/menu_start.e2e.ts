@@ -54,17 +54,39 @@ test('a stored sound-off setting: the switch first shows "تفعيل الاصو�
   expect(new Set(seen)).toEqual(new Set(['تفعيل الاصوات']));
 });
 
-test('a tap on the enter button before the app runs opens the quiz page once the app has taken the menu over', async ({ page }) => {
+test('a tap on the enter button before the app runs says "جار التحميل..." at once, and opens the quiz page once the app has taken the menu over', async ({
+  page,
+}) => {
   const release = await holdAppCode(page);
   await page.goto('/');
   const enter = page.getByRole('button', { name: ENTER });
   await expect(enter).toBeVisible();
-  await enter.evaluate((el) => ((window as unknown as { built: Element }).built = el));
+  // Every label the button shows in a frame from the tap on, while it is on screen.
+  await enter.evaluate((el) => {
+    const w = window as unknown as { built: Element; labels: string[] };
+    w.built = el;
+    w.labels = [];
+    el.addEventListener('click', () => {
+      const look = () => {
+        if (!el.checkVisibility()) return;
+        w.labels.push(el.firstChild?.textContent ?? '');
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+  });
   await enter.tap();
+  await expect(page.getByRole('button', { name: 'جار التحميل...' })).toBeVisible();
   release();
   await expect(page.getByRole('button', { name: 'حدد المرحلة' })).toBeVisible({ timeout: 20_000 });
-  // The app kept the page's own button (it hydrated the markup rather than drawing it anew).
-  expect(await page.evaluate(() => (window as unknown as { built: Element }).built.isConnected)).toBe(true);
+  // The app kept the page's own button (it hydrated the markup rather than drawing it anew), and its busy label: no frame went back to the idle one.
+  const { connected, labels } = await page.evaluate(() => {
+    const w = window as unknown as { built: Element; labels: string[] };
+    return { connected: w.built.isConnected, labels: w.labels };
+  });
+  expect(connected).toBe(true);
+  expect(labels.length).toBeGreaterThan(0);
+  expect(new Set(labels)).toEqual(new Set(['جار التحميل...']));
 });
 
 test('when the catalogue cannot be read, the menu keeps the documents the build listed', async ({ page }) => {

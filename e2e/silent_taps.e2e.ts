@@ -21,9 +21,20 @@ test('quiz page code that does not load: the menu says so, and the next tap open
 
 test('app code that does not load after the built menu shows: the menu says so, and the next tap opens the quiz page', async ({ page }) => {
   let broken = true;
-  await page.route('**/_app/start-*.js', (route) => (broken ? route.abort() : route.continue()));
+  // The first load fails only after a tap was made meanwhile: its busy label must not stay.
+  let tapped!: () => void;
+  const tapMade = new Promise<void>((go) => (tapped = go));
+  await page.route('**/_app/start-*.js', async (route) => {
+    if (!broken) return route.continue();
+    await tapMade;
+    await route.abort();
+  });
   await page.goto('/');
+  await page.getByRole('button', { name: ENTER }).click();
+  await expect(page.getByRole('button', { name: 'جار التحميل...' })).toBeVisible();
+  tapped();
   await expect(page.getByRole('alert')).toHaveText('تعذر فتح المسابقة، حاول مرة أخرى');
+  await expect(page.getByRole('button', { name: ENTER })).toBeVisible();
 
   broken = false;
   await page.getByRole('button', { name: ENTER }).click();

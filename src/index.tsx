@@ -2,7 +2,7 @@
 import './platform/polyfills.ts';
 import './index.css';
 import './views/app_root/home_menu.css';
-import { holdEarlyTaps } from './early_taps.ts';
+import { holdEarlyTaps, restoreEarlyLabels } from './early_taps.ts';
 import { firstFrameWithFonts } from './fonts.ts';
 import { ASSET_CATALOGUE, preloadAssetString } from './platform/assets.ts';
 
@@ -23,6 +23,7 @@ function startApp(): void {
       void app.start();
     },
     () => {
+      restoreEarlyLabels();
       const line = document.createElement('p');
       line.setAttribute('role', 'alert');
       line.textContent = 'تعذر فتح المسابقة، حاول مرة أخرى';

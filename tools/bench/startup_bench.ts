@@ -9,7 +9,7 @@
 // - Long tasks (> 50 ms) from navigation until the first picker's dialog shows its
 //   options, with the sample bank and a generated bank of 10,000 questions.
 // - Taps at 4x: from each of four taps (enter the quiz, open the first picker, answer, next
-//   question) to the first frame that shows its answer.
+//   question) to the end of the first frame that shows its answer, from the release and from the press.
 // - Countdown: main-thread scripting time per tick on the question screen.
 // - Targets: each figure against the goal set for it.
 //
@@ -49,7 +49,7 @@ const TYPES: Record<string, string> = {
 // Runs in every page before its own scripts: long tasks, and the moments the menu
 // (button present, laid out, its face loaded) and the first dialog's options appear.
 const PROBE = `(() => {
-  const b = (window.__bench = { longtasks: [], menuAt: null, answeredAt: null, optionsAt: null });
+  const b = (window.__bench = { longtasks: [], menuAt: null, answeredAt: null, pickerAt: null, optionsAt: null });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) b.longtasks.push([Math.round(e.startTime), Math.round(e.duration)]);
   }).observe({ type: 'longtask', buffered: true });
@@ -71,8 +71,10 @@ const PROBE = `(() => {
     if (tapped && b.answeredAt === null && (tapped.textContent !== ${JSON.stringify(ENTER)} || !tapped.checkVisibility())) {
       b.answeredAt = performance.now();
     }
+    const picker = () => [...document.querySelectorAll('button')].some((e) => e.textContent === ${JSON.stringify(FIRST_PICKER)} && e.checkVisibility());
+    if (tapped && b.pickerAt === null && picker()) b.pickerAt = performance.now();
     if (b.optionsAt === null && document.querySelector('[role=listitem]')) b.optionsAt = performance.now();
-    if (b.menuAt === null || b.optionsAt === null || (tapped && b.answeredAt === null)) requestAnimationFrame(poll);
+    if (b.menuAt === null || b.optionsAt === null || (tapped && b.pickerAt === null)) requestAnimationFrame(poll);
   };
   requestAnimationFrame(poll);
 })();`;
@@ -104,7 +106,13 @@ const RENDER_COUNTER = `(() => {
   };
 })();`;
 
-type Probe = { longtasks: [number, number][]; menuAt: number | null; answeredAt: number | null; optionsAt: number | null };
+type Probe = {
+  longtasks: [number, number][];
+  menuAt: number | null;
+  answeredAt: number | null;
+  pickerAt: number | null;
+  optionsAt: number | null;
+};
 
 const gz = (file: string): number => gzipSync(readFileSync(file), { level: 9 }).length;
 const kb = (n: number): string => (n / 1024).toFixed(1);
@@ -161,7 +169,7 @@ const probe = (page: Page): Promise<Probe> => page.evaluate(() => (window as unk
 
 // Plain evaluations, not waitForFunction: that one first injects a script of some 300 KB into
 // the page, whose evaluation would land in the middle of the start-up being measured.
-async function waitFor(page: Page, what: 'menuAt' | 'answeredAt' | 'optionsAt'): Promise<Probe> {
+async function waitFor(page: Page, what: 'menuAt' | 'pickerAt' | 'optionsAt'): Promise<Probe> {
   const until = Date.now() + 60_000;
   for (;;) {
     const p = await probe(page);
@@ -173,8 +181,10 @@ async function waitFor(page: Page, what: 'menuAt' | 'answeredAt' | 'optionsAt'):
 
 interface MenuRun {
   ms: number;
-  /** From navigation until the tap made when the menu showed was answered. */
+  /** From navigation until the tap made when the menu showed was answered (its label changed, or it went). */
   answeredMs: number;
+  /** From navigation until that tap's quiz page showed its first picker. */
+  pickerMs: number;
   scripts: string[];
 }
 
@@ -184,7 +194,7 @@ async function menuRun(browser: Browser, url: string, rate: number, tap = false)
   try {
     if (tap) await page.addInitScript(() => ((window as unknown as { __benchTap: boolean }).__benchTap = true));
     await page.goto(url);
-    const p = await waitFor(page, tap ? 'answeredAt' : 'menuAt');
+    const p = await waitFor(page, tap ? 'pickerAt' : 'menuAt');
     const scripts = await page.evaluate(
       (t) =>
         performance
@@ -193,7 +203,7 @@ async function menuRun(browser: Browser, url: string, rate: number, tap = false)
           .map((e) => new URL(e.name).pathname),
       p.menuAt!,
     );
-    return { ms: p.menuAt!, answeredMs: p.answeredAt ?? NaN, scripts };
+    return { ms: p.menuAt!, answeredMs: p.answeredAt ?? NaN, pickerMs: p.pickerAt ?? NaN, scripts };
   } finally {
     await close();
   }
@@ -275,9 +285,16 @@ async function tickRun(browser: Browser, url: string, rate: number, seconds: num
 }
 
 // The answers the four taps wait for, by name (the page's policy allows no code from strings).
+// Each tap is timed to the end of the first frame that shows its answer: from the release (the
+// pointerup, which a finger's tap answers), from the press, and as the Event Timing API has it
+// (the longest event of the tap's interaction, up to the next paint after it was handled).
 const TAP_PROBE = `(() => {
-  let tapAt = null;
-  addEventListener('pointerdown', (e) => (tapAt = e.timeStamp), true);
+  let downAt = null;
+  let upAt = null;
+  const timings = [];
+  addEventListener('pointerdown', (e) => (downAt = e.timeStamp), true);
+  addEventListener('pointerup', (e) => (upAt = e.timeStamp), true);
+  new PerformanceObserver((list) => timings.push(...list.getEntries())).observe({ type: 'event', durationThreshold: 16, buffered: true });
   const visible = (e) => e && e.checkVisibility();
   const button = (text) => [...document.querySelectorAll('button')].find((b) => b.textContent === text && visible(b));
   const shown = {
@@ -286,10 +303,26 @@ const TAP_PROBE = `(() => {
     answered: () => button('الانتقال للسؤال التالي'),
     next: () => [...document.querySelectorAll('p, span, div')].some((e) => e.childElementCount === 0 && e.textContent === 'سؤال 10/2' && visible(e)),
   };
+  // A message posted from a frame callback arrives once that frame's style, layout and paint are done.
+  const afterFrame = (then) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => then(performance.now());
+    channel.port2.postMessage(0);
+  };
   window.__tapAnswer = (name) => {
-    tapAt = null;
+    downAt = upAt = null;
     return new Promise((done) => {
-      const look = () => (tapAt !== null && shown[name]() ? done(performance.now() - tapAt) : requestAnimationFrame(look));
+      const look = () => {
+        if (upAt === null || !shown[name]()) return requestAnimationFrame(look);
+        const [down, up] = [downAt, upAt];
+        afterFrame((end) => {
+          // The Event Timing entries of the tap come in after the paint they wait for.
+          setTimeout(() => {
+            const own = timings.filter((t) => t.startTime >= down - 1 && ['pointerdown', 'pointerup', 'click'].includes(t.name));
+            done([end - up, end - down, Math.max(0, ...own.filter((t) => t.name !== 'pointerdown').map((t) => t.duration))]);
+          }, 300);
+        });
+      };
       requestAnimationFrame(look);
     });
   };
@@ -297,29 +330,37 @@ const TAP_PROBE = `(() => {
 
 const TAPS = ['enter the quiz → first picker', 'open the first picker', 'answer a question', 'next question'] as const;
 
-/** One walk at `rate`: each tap's time from the finger down to the frame that shows its answer (ms). */
-async function tapsRun(browser: Browser, url: string, rate: number): Promise<number[]> {
+/** [from the release, from the press, event timing] of one tap, ms. */
+type TapTimes = [number, number, number];
+
+/**
+ * One walk at `rate`: each tap's times (see the probe). `held` is how long the finger stays down:
+ * a finger's tap lasts about 100 ms; 0 presses and releases in one go, so that the press's own
+ * work (the ripple) is still running when the release comes.
+ */
+async function tapsRun(browser: Browser, url: string, rate: number, held: number): Promise<TapTimes[]> {
   const { page, close } = await openPage(browser, rate);
   await page.addInitScript(TAP_PROBE);
-  const timed = async (name: string, tap: () => Promise<void>) => {
-    const answer = page.evaluate((n) => (window as unknown as { __tapAnswer: (n: string) => Promise<number> }).__tapAnswer(n), name);
-    await tap();
+  const tap = { ...T, delay: held };
+  const timed = async (name: string, click: () => Promise<void>) => {
+    const answer = page.evaluate((n) => (window as unknown as { __tapAnswer: (n: string) => Promise<TapTimes> }).__tapAnswer(n), name);
+    await click();
     return answer;
   };
   try {
     await page.goto(url);
-    // The app running (the sound switch shows then) and idle: the quiz page's code is fetched in the first quiet moment.
+    // The app running (the sound switch shows then) and idle: the quiz page is fetched and drawn in the first quiet moment.
     await page.getByRole('button', { name: 'كتم الاصوات' }).waitFor(T);
     await page.waitForTimeout(4000);
-    const enter = await timed('picker', () => page.getByRole('button', { name: ENTER }).click(T));
+    const enter = await timed('picker', () => page.getByRole('button', { name: ENTER }).click(tap));
     await page.waitForTimeout(500);
-    const dialog = await timed('dialog', () => page.getByRole('button', { name: FIRST_PICKER }).click(T));
+    const dialog = await timed('dialog', () => page.getByRole('button', { name: FIRST_PICKER }).click(tap));
     await toFirstQuestion(page, true);
     await page.waitForTimeout(500);
     // The close control comes first; the four choices follow it.
-    const answer = await timed('answered', () => page.getByRole('button').nth(1).click(T));
+    const answer = await timed('answered', () => page.getByRole('button').nth(1).click(tap));
     await page.waitForTimeout(500);
-    const next = await timed('next', () => page.getByRole('button', { name: 'الانتقال للسؤال التالي' }).click(T));
+    const next = await timed('next', () => page.getByRole('button', { name: 'الانتقال للسؤال التالي' }).click(tap));
     return [enter, dialog, answer, next];
   } finally {
     await close();
@@ -367,6 +408,7 @@ export async function runStartupBench(options: { runs?: number; dist?: string; o
       await menuRun(browser, app, 4);
       const menu: number[] = [];
       const tappable: number[] = [];
+      const opened: number[] = [];
       const blank: number[] = [];
       const ratios: number[] = [];
       let scripts: string[] = [];
@@ -378,6 +420,7 @@ export async function runStartupBench(options: { runs?: number; dist?: string; o
         const b2 = b ?? (await menuRun(browser, blankUrl, 4));
         menu.push(m.ms);
         tappable.push(m.answeredMs);
+        opened.push(m.pickerMs);
         blank.push(b2.ms);
         ratios.push(m.ms / b2.ms);
         scripts = m.scripts;
@@ -390,6 +433,7 @@ export async function runStartupBench(options: { runs?: number; dist?: string; o
           [
             ['home menu', median(menu).toFixed(0), Math.min(...menu).toFixed(0), Math.max(...menu).toFixed(0)],
             ['a tap made then, answered', median(tappable).toFixed(0), Math.min(...tappable).toFixed(0), Math.max(...tappable).toFixed(0)],
+            ['… and the quiz page open', median(opened).toFixed(0), Math.min(...opened).toFixed(0), Math.max(...opened).toFixed(0)],
             ['blank page, same fonts', median(blank).toFixed(0), Math.min(...blank).toFixed(0), Math.max(...blank).toFixed(0)],
           ],
         ),
@@ -443,16 +487,31 @@ export async function runStartupBench(options: { runs?: number; dist?: string; o
       console.log(table(['bank, CPU', 'median count', 'max', 'durations in the worst run (ms)'], rows));
     }
     if (part('taps')) {
-      const per: number[][] = TAPS.map(() => []);
-      for (let i = 0; i < 7; i++) (await tapsRun(browser, app, 4)).forEach((ms, t) => per[t].push(ms));
-      console.log(`\nTaps at CPU 4x: from the finger down to the frame showing the answer (ms, 7 runs)\n`);
+      const held: TapTimes[][] = TAPS.map(() => []);
+      for (let i = 0; i < 7; i++) (await tapsRun(browser, app, 4, 100)).forEach((times, t) => held[t].push(times));
+      const atOnce: number[][] = TAPS.map(() => []);
+      for (let i = 0; i < 3; i++) (await tapsRun(browser, app, 4, 0)).forEach((times, t) => atOnce[t].push(times[1]));
+      const col = (t: number, k: number) => held[t].map((times) => times[k]);
+      console.log(`\nTaps at CPU 4x, to the end of the first frame showing the answer (ms; medians of 7 walks, the last column of 3)\n`);
       console.log(
         table(
-          ['tap', 'median', 'min', 'max'],
-          TAPS.map((name, t) => [name, median(per[t]).toFixed(0), Math.min(...per[t]).toFixed(0), Math.max(...per[t]).toFixed(0)]),
+          ['tap', 'from the release', 'min', 'max', 'event timing', 'down and up at once, from the press'],
+          TAPS.map((name, t) => [
+            name,
+            median(col(t, 0)).toFixed(0),
+            Math.min(...col(t, 0)).toFixed(0),
+            Math.max(...col(t, 0)).toFixed(0),
+            median(col(t, 2)).toFixed(0),
+            median(atOnce[t]).toFixed(0),
+          ]),
         ),
       );
-      TAPS.forEach((name, t) => targets.push([`tap: ${name}, 4x`, `${median(per[t]).toFixed(0)} ms`, '≤ 100 ms', median(per[t]) <= 100]));
+      console.log(
+        'The finger stays down 100 ms, as in a tap; "event timing" is the longest event of the tap (release or click) as the browser reports it.',
+      );
+      TAPS.forEach((name, t) =>
+        targets.push([`tap: ${name}, 4x (from the release)`, `${median(col(t, 0)).toFixed(0)} ms`, '≤ 100 ms', median(col(t, 0)) <= 100]),
+      );
     }
     if (part('tick')) {
       const tickRows: string[][] = [];

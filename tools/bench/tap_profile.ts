@@ -2,7 +2,7 @@
 // and the JavaScript profile (self time by function) from the finger down to the frame that
 // shows the answer. A tool for looking, not a benchmark: one walk, no medians.
 //
-//   npx tsx tools/bench/tap_profile.ts --dist DIR [--tap picker|dialog|answered|next] [--rate 4] [--top 30]
+//   npx tsx tools/bench/tap_profile.ts --dist DIR [--tap picker|dialog|answered|next|start] [--rate 4] [--top 30] [--tree]
 
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -109,7 +109,7 @@ async function traced(cdp: CDPSession, run: () => Promise<unknown>): Promise<Tra
   return events;
 }
 
-function selfTimes(events: TraceEvent[]): void {
+function selfTimes(events: TraceEvent[], treeOver = 16_000): void {
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
   if (!main) return void console.log('no main thread in the trace');
   const own = events
@@ -131,7 +131,7 @@ function selfTimes(events: TraceEvent[]): void {
     stack.push({ end: e.ts + e.dur!, key });
   }
   // The longest tasks as trees: each event of 2 ms or more, nested by depth.
-  const longestTasks = own.filter((e) => e.name === 'RunTask' && e.dur! > 16_000);
+  const longestTasks = own.filter((e) => e.name === 'RunTask' && e.dur! > treeOver);
   for (const longest of process.argv.includes('--tree') ? longestTasks : []) {
     const end = longest.ts + longest.dur!;
     const open: number[] = [];
@@ -186,7 +186,24 @@ try {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await page.addInitScript(PROBE);
-  await page.goto(`http://127.0.0.1:${PORT}/`);
+  const url = `http://127.0.0.1:${PORT}/`;
+  if (tap === 'start') {
+    // From navigation to the first picker's options, as the long-task count has it.
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Profiler.start');
+    const events = await traced(cdp, async () => {
+      await page.goto(url);
+      await page.getByRole('button', { name: 'ادخل إلى صفحة المسابقة' }).click(T);
+      await page.getByRole('button', { name: 'حدد المرحلة' }).click(T);
+      await page.getByRole('listitem').first().waitFor(T);
+    });
+    console.log(`start at ${rate}x, to the first picker's options`);
+    selfTimes(events, 50_000);
+    jsSelf(((await cdp.send('Profiler.stop')) as unknown as { profile: Parameters<typeof jsSelf>[0] }).profile);
+    process.exit(0);
+  }
+  await page.goto(url);
   await page.getByRole('button', { name: 'كتم الاصوات' }).waitFor(T);
   await page.waitForTimeout(4000);
   const steps: Record<string, () => Promise<void>> = {

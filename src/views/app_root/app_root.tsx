@@ -54,8 +54,8 @@ export function AppRoot() {
           <Gap height={24} />
           <Credits />
           <div className="menu-alert-slot">{failure && <p role="alert">{failure}</p>}</div>
-          <RippleButton className="menu-enter" onClick={() => void enter()}>
-            {loading ? 'جار التحميل...' : 'ادخل إلى صفحة المسابقة'}
+          <RippleButton className="menu-enter" onClick={() => void enter()} busyLabel={LOADING}>
+            {loading ? LOADING : 'ادخل إلى صفحة المسابقة'}
           </RippleButton>
           <Gap height={16} />
           {state.pdfs.length > 0 && <Documents pdfs={state.pdfs} />}
@@ -65,6 +65,8 @@ export function AppRoot() {
     </div>
   );
 }
+
+const LOADING = 'جار التحميل...';
 
 // The setting changes only by the menu's own tap, which redraws the menu itself.
 const noChange = () => () => undefined;

@@ -13,7 +13,13 @@ const TOUCH_DELAY_MS = 80;
  * A plain button with the ripple the menu's controls had under MUI: a circle from the point
  * pressed, sized to reach the farthest corner, fading out when the press ends.
  */
-export function RippleButton(props: { className: string; onClick: () => void; children: ReactNode; unknown?: boolean }) {
+export function RippleButton(props: {
+  className: string;
+  onClick: () => void;
+  children: ReactNode;
+  unknown?: boolean;
+  busyLabel?: string;
+}) {
   const root = useRef<HTMLSpanElement>(null);
   const [ripples, setRipples] = useState<readonly Ripple[]>([]);
   const pending = useRef<{ timer: number; start: () => void } | null>(null);
@@ -63,6 +69,9 @@ export function RippleButton(props: { className: string; onClick: () => void; ch
       type="button"
       className={`menu-control ${props.className}`}
       data-unknown={props.unknown || undefined}
+      // Shown at once for a tap made before the app runs; the app keeps it as it takes the button over.
+      data-busy-label={props.busyLabel}
+      suppressHydrationWarning={props.busyLabel !== undefined}
       onClick={props.onClick}
       onPointerDown={press}
       onPointerUp={release}
