@@ -17,18 +17,22 @@ void firstFrameWithFonts().then(startApp);
 // line (written here, since React is not running yet), and the next tap tries again (it is held and
 // answered once the app runs).
 function startApp(): void {
-  void import('./start.ts').then(
-    (app) => {
-      document.querySelector('#root .menu-alert-slot')?.replaceChildren();
-      void app.start();
-    },
-    () => {
-      restoreEarlyLabels();
-      const line = document.createElement('p');
-      line.setAttribute('role', 'alert');
-      line.textContent = 'تعذر فتح المسابقة، حاول مرة أخرى';
-      document.querySelector('#root .menu-alert-slot')?.replaceChildren(line);
-      window.addEventListener('click', startApp, { capture: true, once: true });
-    },
-  );
+  // React's renderer first, on its own: run in one go with the rest of the app's code, its first
+  // evaluation would hold the thread for one long stretch.
+  void import('react-dom/client')
+    .then(() => import('./start.ts'))
+    .then(
+      (app) => {
+        document.querySelector('#root .menu-alert-slot')?.replaceChildren();
+        void app.start();
+      },
+      () => {
+        restoreEarlyLabels();
+        const line = document.createElement('p');
+        line.setAttribute('role', 'alert');
+        line.textContent = 'تعذر فتح المسابقة، حاول مرة أخرى';
+        document.querySelector('#root .menu-alert-slot')?.replaceChildren(line);
+        window.addEventListener('click', startApp, { capture: true, once: true });
+      },
+    );
 }

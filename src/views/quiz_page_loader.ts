@@ -18,10 +18,16 @@ export function loadQuizPage(): Promise<ComponentType> {
   return page;
 }
 
+/** Resolves in the thread's next quiet moment (at the latest in 3 s). */
+export function afterIdle(): Promise<void> {
+  return new Promise((resolve) => void whenIdle(resolve));
+}
+
 function whenIdle(run: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
     const id = requestIdleCallback(run, { timeout: 3000 });
-    return () => cancelIdleCallback(id);
+    const cancel = cancelIdleCallback;
+    return () => cancel(id);
   }
   const id = setTimeout(run, 500);
   return () => clearTimeout(id);
@@ -33,12 +39,12 @@ function whenIdle(run: () => void): () => void {
  * own. Only then: drawing it starts a new setup, which must never happen under a quiz in progress.
  * A failure prepares nothing (the tap loads the page itself and says what failed). Returns a cancel.
  */
-export function prepareQuizPageWhenIdle(navigator: AppNavigator): () => void {
+export function prepareQuizPageWhenIdle(navigator: AppNavigator, load = loadQuizPage): () => void {
   let stopped = false;
   const wanted = () => !stopped && navigator.routes.length === 1 && !navigator.prepared;
   const prepare = async () => {
     try {
-      const HomeView = await loadQuizPage();
+      const HomeView = await load();
       await DataHolder.questions;
       if (wanted()) navigator.prepare(() => createElement(HomeView));
     } catch {

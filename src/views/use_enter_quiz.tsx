@@ -3,7 +3,7 @@ import { DataHolder } from '../helpers/data_holder.ts';
 import { useMounted } from '../hooks/use_mounted.ts';
 import { debugLog } from '../platform/debug_log.ts';
 import { useNavigator } from '../platform/navigator/navigator_host.tsx';
-import { loadQuizPage } from './quiz_page_loader.ts';
+import { afterIdle, loadQuizPage } from './quiz_page_loader.ts';
 
 const bankFailed = 'تعذر تحميل بنك الأسئلة';
 const pageFailed = 'تعذر فتح المسابقة، حاول مرة أخرى';
@@ -38,12 +38,20 @@ export function useEnterQuiz(): { loading: boolean; failure: string | undefined;
     } catch (error) {
       debugLog('quiz not opened: the question bank did not load', error);
       failed = bankFailed;
-    } finally {
-      entering.current = false;
-      setLoading(false);
     }
+    if (HomeView && mounted.current) {
+      // Drawn unseen first, in slices between the thread's other work, then shown: no long task
+      // while the label says it is loading.
+      if (!navigator.prepared) {
+        const View = HomeView;
+        navigator.prepare(() => <View />);
+      }
+      await afterIdle();
+      if (mounted.current) navigator.pushPrepared();
+    }
+    entering.current = false;
+    setLoading(false);
     setFailure(failed);
-    if (HomeView && mounted.current) navigator.push(() => <HomeView />);
   };
 
   return { loading, failure, enter };

@@ -109,9 +109,12 @@ async function traced(cdp: CDPSession, run: () => Promise<unknown>): Promise<Tra
   return events;
 }
 
-function selfTimes(events: TraceEvent[], treeOver = 16_000): void {
+function selfTimes(events: TraceEvent[], treeOver = 16_000): [number, number][] {
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  if (!main) return void console.log('no main thread in the trace');
+  if (!main) {
+    console.log('no main thread in the trace');
+    return [];
+  }
   const own = events
     .filter((e) => e.ph === 'X' && e.tid === main.tid && e.pid === main.pid && e.dur !== undefined)
     .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
@@ -152,6 +155,7 @@ function selfTimes(events: TraceEvent[], treeOver = 16_000): void {
   );
   console.log(`main thread, self ms by event`);
   for (const [k, us] of [...self].sort((a, b) => b[1] - a[1]).slice(0, top)) console.log(`${(us / 1000).toFixed(1).padStart(8)}  ${k}`);
+  return longestTasks.map((e) => [e.ts, e.ts + e.dur!]);
 }
 
 interface ProfileNode {
@@ -159,10 +163,16 @@ interface ProfileNode {
   callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
 }
 
-function jsSelf(profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] }): void {
+function jsSelf(
+  profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[]; startTime: number },
+  within?: [number, number],
+): void {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const self = new Map<string, number>();
+  let at = profile.startTime;
   profile.samples.forEach((id, i) => {
+    at += profile.timeDeltas[i];
+    if (within && (at < within[0] || at > within[1])) return;
     const f = byId.get(id)!.callFrame;
     const key = `${f.functionName || '(anon)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}:${f.columnNumber + 1}`;
     self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i + 1] ?? 0));
@@ -199,8 +209,12 @@ try {
       await page.getByRole('listitem').first().waitFor(T);
     });
     console.log(`start at ${rate}x, to the first picker's options`);
-    selfTimes(events, 50_000);
-    jsSelf(((await cdp.send('Profiler.stop')) as unknown as { profile: Parameters<typeof jsSelf>[0] }).profile);
+    const tasks = selfTimes(events, 50_000);
+    const startProfile = ((await cdp.send('Profiler.stop')) as unknown as { profile: Parameters<typeof jsSelf>[0] }).profile;
+    for (const task of tasks) {
+      console.log(`\nin the task at ${(task[0] / 1000).toFixed(0)} ms:`);
+      jsSelf(startProfile, task);
+    }
     process.exit(0);
   }
   await page.goto(url);

@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioHelper } from '../../../src/helpers/audio_helper.ts';
 import { DataHolder } from '../../../src/helpers/data_holder.ts';
+import type { AppNavigator } from '../../../src/platform/navigator/app_navigator.ts';
 import { PreferenceStore } from '../../../src/platform/preferences.ts';
 import { PdfCubit } from '../../../src/state/pdf/pdf_cubit.ts';
 import { LoaderView } from '../../../src/views/loader_view.tsx';
@@ -17,7 +18,11 @@ const pageLoad = vi.hoisted(() => ({ failures: 0 }));
 vi.mock('../../../src/views/quiz_page_loader.ts', async (importOriginal) => {
   const real = await importOriginal<typeof import('../../../src/views/quiz_page_loader.ts')>();
   const loadQuizPage = () => (pageLoad.failures-- > 0 ? Promise.reject(new Error('chunk not found')) : real.loadQuizPage());
-  return { ...real, loadQuizPage };
+  return {
+    ...real,
+    loadQuizPage,
+    prepareQuizPageWhenIdle: (navigator: AppNavigator) => real.prepareQuizPageWhenIdle(navigator, loadQuizPage),
+  };
 });
 
 const originalCatalogue = PdfCubit.readCatalogue;
@@ -27,6 +32,9 @@ function catalogue(...pdfs: string[]) {
 }
 
 beforeEach(() => {
+  // The quiz page is drawn unseen in a quiet moment, then shown: here that moment comes at once.
+  vi.stubGlobal('requestIdleCallback', (run: () => void) => setTimeout(run, 0));
+  vi.stubGlobal('cancelIdleCallback', (id: number) => clearTimeout(id));
   setScreenSize(360);
   AudioHelper.preferenceStore = PreferenceStore.memoryOnly();
 });
@@ -37,6 +45,7 @@ afterEach(() => {
   pageLoad.failures = 0;
 });
 
+const quizPageShown = () => waitFor(() => expect(screen.getByText('quiz page')).toBeVisible());
 const enterButton = () => screen.findByRole('button', { name: 'ادخل إلى صفحة المسابقة' });
 
 describe('the home menu', () => {
@@ -74,7 +83,7 @@ describe('the home menu', () => {
     expect(screen.getByRole('button', { name: 'جار التحميل...' })).toBeVisible();
     expect(navigator.routes).toHaveLength(1);
     act(() => DataHolder.completeForTests([question({ id: 1 })]));
-    expect(await screen.findByText('quiz page')).toBeVisible();
+    await quizPageShown();
     expect(navigator.routes).toHaveLength(2);
     act(() => navigator.pop());
     expect(await enterButton()).toBeVisible();
@@ -92,22 +101,24 @@ describe('the home menu', () => {
 
     vi.stubGlobal('fetch', () => Promise.resolve(new Response(makeWorkbook([{ name: 'g', rows: [grammarRow(1)] }]).slice().buffer)));
     await userEvent.click(await enterButton());
-    expect(await screen.findByText('quiz page')).toBeVisible();
+    await quizPageShown();
     expect(navigator.routes).toHaveLength(2);
   });
 
   it('when the quiz page’s code does not load, says so and gives the button back; the next tap tries again', async () => {
     catalogue();
     DataHolder.completeForTests([question({ id: 1 })]);
-    pageLoad.failures = 1;
+    // Every load fails (the one made when the menu is idle too) until the code is back.
+    pageLoad.failures = Infinity;
     const { navigator } = renderInRoot(() => <LoaderView />);
     await userEvent.click(await enterButton());
     expect(await screen.findByRole('alert')).toHaveTextContent(/^تعذر فتح المسابقة، حاول مرة أخرى$/);
     expect(screen.queryByText('جار التحميل...')).toBeNull();
     expect(navigator.routes).toHaveLength(1);
 
+    pageLoad.failures = 0;
     await userEvent.click(await enterButton());
-    expect(await screen.findByText('quiz page')).toBeVisible();
+    await quizPageShown();
     expect(navigator.routes).toHaveLength(2);
     act(() => navigator.pop());
     await enterButton();
@@ -124,7 +135,7 @@ describe('the home menu', () => {
     });
     await userEvent.click(screen.getByRole('button', { name: 'جار التحميل...' }));
     act(() => DataHolder.completeForTests([question({ id: 1 })]));
-    expect(await screen.findByText('quiz page')).toBeVisible();
+    await quizPageShown();
     expect(navigator.routes).toHaveLength(2);
   });
 
