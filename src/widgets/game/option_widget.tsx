@@ -7,6 +7,34 @@ import type { QuestionOption } from '../../classes/question.ts';
 import { ink } from '../palette.ts';
 import { rightColour, wrongColour } from './quiz_style.ts';
 
+const shadow = '0 1px 3px rgba(0, 0, 0, 0.12)';
+
+// One set of rules for every look, the answered ones under `data-look`: they are in the page from the
+// question's first frame, so an answer only swaps an attribute. A new rule at the tap would make the
+// browser restyle the whole document in the answer's frame.
+const answered = (fill: string) => ({ bgcolor: fill, color: '#fff' });
+const pillSx = {
+  width: '100%',
+  paddingInline: '16px',
+  paddingBlock: '10px',
+  borderRadius: '999px',
+  border: '1px solid rgba(128, 128, 128, 0.5)',
+  boxShadow: shadow,
+  bgcolor: '#fff',
+  color: ink,
+  justifyContent: 'space-between',
+  textTransform: 'none',
+  '&:hover': { bgcolor: '#fff', boxShadow: shadow },
+  '&[data-look="right"], &[data-look="right"]:hover': answered(rightColour),
+  '&[data-look="wrong"], &[data-look="wrong"]:hover': answered(wrongColour),
+  '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
+} as const;
+const textSx = { flex: 1, minWidth: 0, fontFamily: 'marhey', fontSize: 12, textAlign: 'center', color: 'inherit', overflowWrap: 'anywhere' };
+const markSx = (fill: string) => ({ width: 20, height: 20, flexShrink: 0, borderRadius: '50%', bgcolor: fill, opacity: 0, display: 'flex' });
+const markShownSx = { '[data-look] > &': { opacity: 1 } };
+const rightMarkSx = { ...markSx(rightColour), ...markShownSx };
+const wrongMarkSx = { ...markSx(wrongColour), ...markShownSx };
+
 /** What a screen reader hears after a choice's text once the question is answered; the colours say it to the eye. */
 function stateText(right: boolean, tapped: boolean): string {
   if (right) return ' — الإجابة الصحيحة';
@@ -19,7 +47,6 @@ function stateText(right: boolean, tapped: boolean): string {
  */
 export function OptionWidget(props: { didAnswer: boolean; option: QuestionOption; onTap: () => void; tapped?: boolean }) {
   const right = props.option.id === 0;
-  const fill = !props.didAnswer ? '#fff' : right ? rightColour : wrongColour;
   const Mark = right ? CheckCircleOutlined : HighlightOff;
   return (
     <Button
@@ -30,41 +57,18 @@ export function OptionWidget(props: { didAnswer: boolean; option: QuestionOption
       aria-disabled={props.didAnswer || undefined}
       // The focus ripple would wash out the white text on green or red.
       disableFocusRipple={props.didAnswer}
-      sx={{
-        width: '100%',
-        paddingInline: '16px',
-        paddingBlock: '10px',
-        borderRadius: '999px',
-        border: '1px solid rgba(128, 128, 128, 0.5)',
-        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.12)',
-        bgcolor: fill,
-        color: props.didAnswer ? '#fff' : ink,
-        justifyContent: 'space-between',
-        textTransform: 'none',
-        '&:hover': { bgcolor: fill, boxShadow: '0 1px 3px rgba(0, 0, 0, 0.12)' },
-        '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
-      }}
+      data-look={props.didAnswer ? (right ? 'right' : 'wrong') : undefined}
+      sx={pillSx}
     >
       {/* Balances the mark so the text stays in the middle. */}
       <Box component="span" sx={{ width: 28, height: 28, flexShrink: 0 }} />
-      <Typography
-        component="span"
-        sx={{ flex: 1, minWidth: 0, fontFamily: 'marhey', fontSize: 12, textAlign: 'center', color: 'inherit', overflowWrap: 'anywhere' }}
-      >
+      <Typography component="span" sx={textSx}>
         {props.option.text}
       </Typography>
       <Box
         component="span"
         data-testid={props.didAnswer ? (right ? 'right-mark' : 'wrong-mark') : undefined}
-        sx={{
-          width: 20,
-          height: 20,
-          flexShrink: 0,
-          borderRadius: '50%',
-          bgcolor: right ? rightColour : wrongColour,
-          opacity: props.didAnswer ? 1 : 0,
-          display: 'flex',
-        }}
+        sx={right ? rightMarkSx : wrongMarkSx}
       >
         <Mark sx={{ fontSize: 20, color: '#fff' }} />
       </Box>

@@ -16,6 +16,7 @@ const toResult = new QuestionOption(1, 'بوركت .. اضغط هنا لإظها
 const toNext = new QuestionOption(1, 'الانتقال للسؤال التالي');
 
 const gap = <Box sx={{ height: 16, flexShrink: 0 }} />;
+const learnedSx = { fontSize: 12, color: ink, textAlign: 'center', overflowWrap: 'anywhere' } as const;
 
 /** What the status line says once a question is answered by the pupil's tap (the id tapped) or by the clock; a miss names the right answer. */
 function statusText(question: Question, answered: boolean, tappedId: number | undefined): string {
@@ -36,8 +37,17 @@ export const OptionsWidget = memo(
     const [tap, setTap] = useState<{ question: Question; id: number } | undefined>(undefined);
     const nextRef = useRef<HTMLDivElement>(null);
     useEffect(() => {
-      // On a small screen the way on may be below the fold.
-      if (didAnswer) nextRef.current?.scrollIntoView({ block: 'nearest' });
+      if (!didAnswer) return;
+      // On a small screen the way on may be below the fold. Scrolled to once the answer's frame is
+      // painted: scrolling at once would lay the page out in the tap's task, before that frame.
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => nextRef.current?.scrollIntoView({ block: 'nearest' }));
+      });
+      return () => {
+        cancelAnimationFrame(frame);
+        clearTimeout(timer);
+      };
     }, [didAnswer]);
     // Taps on an answered question do nothing here, so they play no sound either. The engine's live
     // state is asked too: clicks of one burst all see the props of the render before the first.
@@ -51,13 +61,12 @@ export const OptionsWidget = memo(
     const tappedId = tap?.question === question ? tap.id : undefined;
     return (
       <Box sx={{ ...cardSx, width: width - 32, display: 'flex', flexDirection: 'column' }}>
-        {didAnswer && (
-          <>
-            {gap}
-            <Typography sx={{ fontSize: 12, color: ink, textAlign: 'center', overflowWrap: 'anywhere' }}>{question.learned}</Typography>
-            {gap}
-          </>
-        )}
+        {/* In the page from the first frame, empty and undrawn, so that its style rule exists before the answer. */}
+        <div style={{ display: didAnswer ? 'contents' : 'none' }}>
+          {gap}
+          <Typography sx={learnedSx}>{didAnswer ? question.learned : ''}</Typography>
+          {gap}
+        </div>
         {gap}
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
           {question.options.map((option) => (
@@ -74,9 +83,9 @@ export const OptionsWidget = memo(
           <>
             {gap}
             {/* Scrolled to with a little room below it rather than flush with the screen's edge. */}
-            <Box ref={nextRef} sx={{ scrollMarginBlockEnd: '16px' }}>
+            <div ref={nextRef} style={{ scrollMarginBlockEnd: '16px' }}>
               <OptionWidget didAnswer={false} option={currentIndex === length - 1 ? toResult : toNext} onTap={() => game.emitQuestions()} />
-            </Box>
+            </div>
           </>
         )}
         <AnswerStatus text={statusText(question, didAnswer, tappedId)} />

@@ -26,7 +26,8 @@ export const ProgressLine = memo(function ProgressLine(props: { label: string; c
         justifyContent: props.from === 'start' ? 'flex-start' : 'flex-end',
       }}
     >
-      <Box sx={{ width: `${percent}%`, height: '100%', borderRadius: '12px', bgcolor: props.colour }} />
+      {/* The width inline: a rule of its own for each share would be a new style rule at every answer. */}
+      <Box sx={{ height: '100%', borderRadius: '12px', bgcolor: props.colour }} style={{ width: `${percent}%` }} />
     </Box>
   );
 });
