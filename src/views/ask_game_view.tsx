@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { memo } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
 import { BackgroundLayer2 } from '../layers/background_layer_2.tsx';
 import { Gap } from '../widgets/gap.tsx';
 import { ScreenColumn } from '../widgets/screen_column.tsx';
@@ -20,12 +20,18 @@ function AdShower() {
 
 /** One quiz question, built from the engine's state alone. */
 export function AskQuestionView(props: { state: GameAskQuestions }) {
+  const { currentIndex } = props.state;
+  const column = useRef<HTMLDivElement>(null);
+  // Each question starts at the top. The column itself stays: building it afresh for each question
+  // cost the tap to the next one most of its time.
+  useLayoutEffect(() => {
+    if (column.current) column.current.scrollTop = 0;
+  }, [currentIndex]);
   return (
     <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#fff' }}>
       <Backdrop />
-      {/* The page scrolls as a whole, inside the area the system bars leave free. A new column
-          for each question starts at the top, with choices that never fade from the last answer. */}
-      <ScreenColumn key={props.state.currentIndex} place="top">
+      {/* The page scrolls as a whole, inside the area the system bars leave free. */}
+      <ScreenColumn scrollRef={column} place="top">
         <Gap height={16} />
         <CloseBar />
         <Gap height={16} />
@@ -33,7 +39,9 @@ export function AskQuestionView(props: { state: GameAskQuestions }) {
         <Gap height={16} />
         <GameQuestionsWidget state={props.state} />
         <Gap height={16} />
-        <OptionsWidget state={props.state} />
+        {/* New choices for each question, so they never fade from the last answer's colours, and a
+            status that starts silent. */}
+        <OptionsWidget key={currentIndex} state={props.state} />
         <Gap height={90} />
         <AdShower />
       </ScreenColumn>

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { safeInset } from './safe_area.ts';
 
 /**
@@ -8,12 +8,20 @@ import { safeInset } from './safe_area.ts';
  * auto margins, which keeps its top reachable when a small screen must scroll. `clear` keeps that much
  * room above and below the content, for a control in a top corner that content pushed up by large
  * text would otherwise run under; the same on both sides, so centred content stays where it was.
+ * `scrollRef` is given the scrolling box.
  */
-export function ScreenColumn(props: { margin?: number; place?: 'bottom' | 'center' | 'top'; clear?: number; children: ReactNode }) {
+export function ScreenColumn(props: {
+  margin?: number;
+  place?: 'bottom' | 'center' | 'top';
+  clear?: number;
+  scrollRef?: Ref<HTMLDivElement>;
+  children: ReactNode;
+}) {
   const margin = props.margin ?? 0;
   const place = props.place ?? 'bottom';
   return (
     <Box
+      ref={props.scrollRef}
       sx={{
         position: 'absolute',
         inset: 0,

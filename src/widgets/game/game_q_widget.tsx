@@ -82,7 +82,8 @@ export function GameQuestionsWidget(props: { state: GameAskQuestions }) {
         count={count}
       />
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <QuestionText text={question.text} position={currentIndex + 1} length={length} />
+        {/* A heading of its own for each question, which takes focus as it opens. */}
+        <QuestionText key={currentIndex} text={question.text} position={currentIndex + 1} length={length} />
       </Box>
     </Box>
   );
