@@ -31,7 +31,7 @@ export function AskQuestionView(props: { state: GameAskQuestions }) {
     <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#fff' }}>
       <Backdrop />
       {/* The page scrolls as a whole, inside the area the system bars leave free. */}
-      <ScreenColumn scrollRef={column} place="top">
+      <ScreenColumn ref={column} place="top">
         <Gap height={16} />
         <CloseBar />
         <Gap height={16} />

@@ -8,20 +8,19 @@ import { safeInset } from './safe_area.ts';
  * auto margins, which keeps its top reachable when a small screen must scroll. `clear` keeps that much
  * room above and below the content, for a control in a top corner that content pushed up by large
  * text would otherwise run under; the same on both sides, so centred content stays where it was.
- * `scrollRef` is given the scrolling box.
+ * `ref` is given the scrolling box.
  */
 export function ScreenColumn(props: {
   margin?: number;
   place?: 'bottom' | 'center' | 'top';
   clear?: number;
-  scrollRef?: Ref<HTMLDivElement>;
+  ref?: Ref<HTMLDivElement>;
   children: ReactNode;
 }) {
-  const margin = props.margin ?? 0;
-  const place = props.place ?? 'bottom';
+  const { margin = 0, place = 'bottom', clear = 0, ref, children } = props;
   return (
     <Box
-      ref={props.scrollRef}
+      ref={ref}
       sx={{
         position: 'absolute',
         inset: 0,
@@ -37,13 +36,13 @@ export function ScreenColumn(props: {
           marginBlockStart: place === 'top' ? 0 : 'auto',
           marginBlockEnd: place === 'center' ? 'auto' : 0,
           flexGrow: place === 'top' ? 1 : 0,
-          paddingBlock: `${props.clear ?? 0}px`,
+          paddingBlock: `${clear}px`,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
         }}
       >
-        {props.children}
+        {children}
       </Box>
     </Box>
   );

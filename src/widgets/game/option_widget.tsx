@@ -29,8 +29,24 @@ const pillSx = {
   '&[data-look="wrong"], &[data-look="wrong"]:hover': answered(wrongColour),
   '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
 } as const;
-const textSx = { flex: 1, minWidth: 0, fontFamily: 'marhey', fontSize: 12, textAlign: 'center', color: 'inherit', overflowWrap: 'anywhere' };
-const markSx = (fill: string) => ({ width: 20, height: 20, flexShrink: 0, borderRadius: '50%', bgcolor: fill, opacity: 0, display: 'flex' });
+const textSx = {
+  flex: 1,
+  minWidth: 0,
+  fontFamily: 'marhey',
+  fontSize: 12,
+  textAlign: 'center',
+  color: 'inherit',
+  overflowWrap: 'anywhere',
+};
+const markSx = (fill: string) => ({
+  width: 20,
+  height: 20,
+  flexShrink: 0,
+  borderRadius: '50%',
+  bgcolor: fill,
+  opacity: 0,
+  display: 'flex',
+});
 const markShownSx = { '[data-look] > &': { opacity: 1 } };
 const rightMarkSx = { ...markSx(rightColour), ...markShownSx };
 const wrongMarkSx = { ...markSx(wrongColour), ...markShownSx };
