@@ -130,7 +130,7 @@ function blankPage(dist: string): string {
 <button style="font:500 12px marhey">${ENTER}</button></body></html>`;
 }
 
-function serve(dist: string, bank: { bytes: Buffer | null }): Promise<Server> {
+export function serve(dist: string, bank: { bytes: Buffer | null }, port = PORT): Promise<Server> {
   const blank = blankPage(dist);
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -145,11 +145,11 @@ function serve(dist: string, bank: { bytes: Buffer | null }): Promise<Server> {
     }
     res.writeHead(200, headers(TYPES[extname(file)] ?? 'application/octet-stream')).end(readFileSync(file));
   });
-  return new Promise((done) => server.listen(PORT, '127.0.0.1', () => done(server)));
+  return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
 }
 
 /** A fresh phone-sized context with the CPU slowed `rate` times; the probe installed. */
-async function openPage(browser: Browser, rate: number): Promise<{ page: Page; close: () => Promise<void> }> {
+export async function openPage(browser: Browser, rate: number): Promise<{ page: Page; close: () => Promise<void> }> {
   const context = await browser.newContext({
     viewport: { width: 360, height: 780 },
     isMobile: true,
@@ -224,10 +224,10 @@ async function pickerRun(browser: Browser, url: string, rate: number): Promise<[
   }
 }
 
-const T = { timeout: 60_000 };
+export const T = { timeout: 60_000 };
 
 /** From the menu through every setup step of a grammar quiz of 10 to the first question. */
-async function toFirstQuestion(page: Page, firstPickerOpen = false): Promise<void> {
+export async function toFirstQuestion(page: Page, firstPickerOpen = false): Promise<void> {
   let open = firstPickerOpen;
   const tick = async (picker: string, choice: string) => {
     if (!open) await page.getByRole('button', { name: picker }).click(T);
@@ -288,7 +288,7 @@ async function tickRun(browser: Browser, url: string, rate: number, seconds: num
 // Each tap is timed to the end of the first frame that shows its answer: from the release (the
 // pointerup, which a finger's tap answers), from the press, and as the Event Timing API has it
 // (the longest event of the tap's interaction, up to the next paint after it was handled).
-const TAP_PROBE = `(() => {
+export const TAP_PROBE = `(() => {
   let downAt = null;
   let upAt = null;
   const timings = [];
@@ -331,7 +331,7 @@ const TAP_PROBE = `(() => {
 const TAPS = ['enter the quiz → first picker', 'open the first picker', 'answer a question', 'next question'] as const;
 
 /** [from the release, from the press, event timing] of one tap, ms. */
-type TapTimes = [number, number, number];
+export type TapTimes = [number, number, number];
 
 /**
  * One walk at `rate`: each tap's times (see the probe). `held` is how long the finger stays down:

@@ -1,13 +1,13 @@
 // Where the time of one tap goes, at CPU 4x: the main thread's trace (self time by event name)
-// and the JavaScript profile (self time by function) from the finger down to the frame that
-// shows the answer. A tool for looking, not a benchmark: one walk, no medians.
+// and the JavaScript profile (self time by function) around a tap made as the benchmark makes
+// it; `--tap start` instead traces from navigation to the first picker's options, with the
+// JavaScript of each long task. A tool for looking, not a benchmark: one walk, no medians.
 //
 //   npx tsx tools/bench/tap_profile.ts --dist DIR [--tap picker|dialog|answered|next|start] [--rate 4] [--top 30] [--tree]
 
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
-import { chromium, type CDPSession, type Page } from 'playwright-core';
+import { resolve } from 'node:path';
+import { chromium, type CDPSession } from 'playwright-core';
+import { openPage, serve, T, TAP_PROBE, toFirstQuestion, type TapTimes } from './startup_bench.ts';
 
 const arg = (name: string, fallback: string) => {
   const i = process.argv.indexOf(name);
@@ -18,72 +18,7 @@ const tap = arg('--tap', 'picker');
 const rate = Number(arg('--rate', '4'));
 const top = Number(arg('--top', '30'));
 const PORT = Number(process.env.BENCH_PORT ?? 4311);
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.woff2': 'font/woff2',
-  '.mp3': 'audio/mpeg',
-};
-
-const server = createServer((req, res) => {
-  const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-  let file = normalize(join(dist, path === '/' ? 'index.html' : path));
-  if (!file.startsWith(dist)) return void res.writeHead(403).end();
-  if (!existsSync(file) || !statSync(file).isFile()) {
-    if (extname(file)) return void res.writeHead(404).end();
-    file = join(dist, 'index.html');
-  }
-  res
-    .writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' })
-    .end(readFileSync(file));
-});
-await new Promise<void>((done) => server.listen(PORT, '127.0.0.1', done));
-
-const PROBE = `(() => {
-  let tapAt = null;
-  addEventListener('pointerdown', (e) => (tapAt = e.timeStamp), true);
-  const visible = (e) => e && e.checkVisibility();
-  const button = (text) => [...document.querySelectorAll('button')].find((b) => b.textContent === text && visible(b));
-  const shown = {
-    picker: () => button('حدد المرحلة'),
-    dialog: () => visible(document.querySelector('[role=dialog]')),
-    answered: () => button('الانتقال للسؤال التالي'),
-    next: () => [...document.querySelectorAll('p, span, div')].some((e) => e.childElementCount === 0 && e.textContent === 'سؤال 10/2' && visible(e)),
-  };
-  window.__tapAnswer = (name) => {
-    tapAt = null;
-    return new Promise((done) => {
-      const look = () => (tapAt !== null && shown[name]() ? done(performance.now() - tapAt) : requestAnimationFrame(look));
-      requestAnimationFrame(look);
-    });
-  };
-})();`;
-
-const T = { timeout: 60_000 };
-
-async function toQuestion(page: Page): Promise<void> {
-  const tick = async (picker: string, choice: string) => {
-    await page.getByRole('button', { name: picker }).click(T);
-    await page.getByRole('checkbox', { name: choice }).click(T);
-  };
-  await tick('حدد المرحلة', 'المرحلة الابتدائية');
-  await tick('حدد صفك الدراسي', 'الصف الخامس الابتدائي');
-  await tick('حدد الفصل الدراسي', 'الفصل الدراسي الأول');
-  await tick('اختر فرعًا أو أكثر من الفروع التالية', 'النحو');
-  await page.getByRole('button', { name: 'حسنًا' }).click(T);
-  await tick('اختر موضوعًا أو أكثر في النحو', 'المبتدأ والخبر');
-  await page.getByRole('button', { name: 'حسنًا' }).click(T);
-  await page.getByRole('button', { name: 'ابدأ المسابقة' }).click(T);
-  await page.getByRole('combobox', { name: 'حدد عدد الأسئلة' }).click(T);
-  await page.getByRole('option', { name: '10 اسئلة' }).click(T);
-  await page.getByRole('button', { name: 'ابدأ المسابقة' }).click(T);
-  await page.getByText('سؤال 10/1').waitFor(T);
-}
+const server = await serve(dist, { bytes: null }, PORT);
 
 interface TraceEvent {
   name: string;
@@ -183,19 +118,10 @@ function jsSelf(
 }
 
 const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu', '--disable-background-networking'] });
+const { page, close } = await openPage(browser, rate);
 try {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 780 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-    locale: 'ar',
-    serviceWorkers: 'block',
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  await page.addInitScript(PROBE);
+  const cdp = await page.context().newCDPSession(page);
+  await page.addInitScript(TAP_PROBE);
   const url = `http://127.0.0.1:${PORT}/`;
   if (tap === 'start') {
     // From navigation to the first picker's options, as the long-task count has it.
@@ -220,33 +146,38 @@ try {
   await page.goto(url);
   await page.getByRole('button', { name: 'كتم الاصوات' }).waitFor(T);
   await page.waitForTimeout(4000);
+  // As the benchmark taps: the finger down 100 ms.
+  const held = { ...T, delay: 100 };
   const steps: Record<string, () => Promise<void>> = {
-    picker: () => page.getByRole('button', { name: 'ادخل إلى صفحة المسابقة' }).click(T),
-    dialog: () => page.getByRole('button', { name: 'حدد المرحلة' }).click(T),
-    answered: () => page.getByRole('button').nth(1).click(T),
-    next: () => page.getByRole('button', { name: 'الانتقال للسؤال التالي' }).click(T),
+    picker: () => page.getByRole('button', { name: 'ادخل إلى صفحة المسابقة' }).click(held),
+    dialog: () => page.getByRole('button', { name: 'حدد المرحلة' }).click(held),
+    answered: () => page.getByRole('button').nth(1).click(held),
+    next: () => page.getByRole('button', { name: 'الانتقال للسؤال التالي' }).click(held),
   };
   if (tap !== 'picker') {
     await steps.picker();
-    if (tap === 'answered' || tap === 'next') await toQuestion(page);
+    if (tap === 'answered' || tap === 'next') await toFirstQuestion(page);
     if (tap === 'next') await steps.answered();
     await page.waitForTimeout(1000);
   }
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
   await cdp.send('Profiler.start');
-  let ms = 0;
+  let times: TapTimes = [0, 0, 0];
   const events = await traced(cdp, async () => {
-    const answer = page.evaluate((n) => (window as unknown as { __tapAnswer: (n: string) => Promise<number> }).__tapAnswer(n), tap);
+    const answer = page.evaluate((n) => (window as unknown as { __tapAnswer: (n: string) => Promise<TapTimes> }).__tapAnswer(n), tap);
     await steps[tap]();
-    ms = await answer;
+    times = await answer;
     await page.waitForTimeout(50);
   });
   const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Parameters<typeof jsSelf>[0] };
-  console.log(`tap ${tap} at ${rate}x: ${ms.toFixed(0)} ms to the frame showing its answer`);
+  console.log(
+    `tap ${tap} at ${rate}x, held 100 ms: ${times[0].toFixed(0)} ms from the release to the end of the frame showing its answer (event timing ${times[2].toFixed(0)} ms)`,
+  );
   selfTimes(events);
   jsSelf(profile);
 } finally {
+  await close();
   await browser.close();
   server.close();
 }
