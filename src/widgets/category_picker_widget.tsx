@@ -2,13 +2,17 @@ import ArrowRight from '@mui/icons-material/ArrowRight';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useEffect, useId } from 'react';
+import { useId } from 'react';
 import { useScreenWidth } from '../hooks/use_screen_width.ts';
 import { useNavigator } from '../platform/navigator/navigator_host.tsx';
 import { PopUpWidget } from './category_picker_widget/pop_up_widget.tsx';
 import { preparePopUpWhenIdle } from './category_picker_widget/prepare_pop_up.tsx';
 import { wrongColour } from './game/quiz_style.ts';
 import { ink } from './palette.ts';
+
+// This code comes with the quiz page, fetched while the menu is idle: the first dialog is drawn unseen then,
+// well before the pupil can tap a picker.
+preparePopUpWhenIdle();
 
 export interface CategoryPickerProps {
   readonly title: string;
@@ -27,7 +31,6 @@ export function CategoryPickerWidget(props: CategoryPickerProps) {
   const width = useScreenWidth() - 67;
   const { title, choices, selected, onSelect, onUnSelect, onDone } = props;
   const errorId = useId();
-  useEffect(preparePopUpWhenIdle, []);
   // Closing the dialog is left to the screen's callbacks; a tap outside closes it with none of them.
   const open = () => navigator.push(() => <PopUpWidget {...{ title, choices, selected, onSelect, onUnSelect, onDone }} />, 'dialog');
   return (

@@ -1,32 +1,17 @@
 import Check from '@mui/icons-material/Check';
-import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
-import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { MIN_TARGET } from '../touch_frame.ts';
-import { ink, navy } from '../palette.ts';
+import { navy } from '../palette.ts';
 
 const BOX = 18;
 
+/** The drawn check box (the styles are the dialog's, `pop_up_widget.css`). */
 function Tick(props: { on: boolean }) {
   return (
-    <Box
-      component="span"
-      className="tick"
-      sx={{
-        width: BOX,
-        height: BOX,
-        boxSizing: 'border-box',
-        borderRadius: '2px',
-        border: `2px solid ${navy}`,
-        bgcolor: props.on ? navy : 'transparent',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <span className={props.on ? 'tick pop-up-tick on' : 'tick pop-up-tick'}>
       {props.on && <Check sx={{ fontSize: 14, color: '#fff' }} />}
-    </Box>
+    </span>
   );
 }
 
@@ -46,8 +31,8 @@ export function Item(props: ItemProps) {
     else props.onUnSelect(props.label);
   };
   return (
-    <Box role="listitem" sx={{ display: 'flex', alignItems: 'center' }}>
-      <Typography sx={{ flex: 1, fontSize: 12, fontWeight: 700, color: ink }}>{props.label}</Typography>
+    <div role="listitem" className="pop-up-row">
+      <p className="pop-up-label">{props.label}</p>
       <Checkbox
         checked={value}
         onChange={(event) => toggle(event.target.checked)}
@@ -62,6 +47,6 @@ export function Item(props: ItemProps) {
           '&&.Mui-focusVisible .tick': { outline: `2px solid ${navy}`, outlineOffset: '2px' },
         }}
       />
-    </Box>
+    </div>
   );
 }

@@ -1,12 +1,11 @@
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { Fragment } from 'react';
 import { useScreenHeight, useScreenWidth } from '../../hooks/use_screen_width.ts';
 import { useDialogTitleId } from '../../platform/navigator/dialog_title.ts';
 import { ButtonWidget } from '../button_widget.tsx';
-import { whitePanelSx } from '../box_container.tsx';
-import { ink, navy } from '../palette.ts';
+import { ink } from '../palette.ts';
 import { Item } from './item.tsx';
+import './pop_up_widget.css';
 
 interface PopUpProps {
   readonly title: string;
@@ -23,25 +22,23 @@ export function PopUpWidget(props: PopUpProps) {
   const height = useScreenHeight();
   const titleId = useDialogTitleId();
   return (
-    // Half the screen high; taller when large text leaves the list too little room (the dialog then scrolls).
-    <Box sx={{ ...whitePanelSx, width: width - 35, height: height / 2, minHeight: 'fit-content' }}>
+    // Half the screen high.
+    <div className="pop-up" style={{ width: width - 35, height: height / 2 }}>
       {/* The dialog takes its accessible name from this title's id. */}
       <Typography id={titleId} component="h2" sx={{ flex: '0 0 auto', marginBlock: '12px', fontSize: 24, textAlign: 'center', color: ink }}>
         {props.title}
       </Typography>
-      {/* Only the list scrolls; the title and the button keep their places. */}
-      {/* Room for two rows at least, counted in the text's size so that it follows large text. */}
-      <Box role="list" sx={{ flex: '1 1 0', height: 0, minHeight: '6em', overflowY: 'auto', overscrollBehavior: 'contain' }}>
+      <div role="list" className="pop-up-list">
         {props.choices.map((choice, index) => (
           <Fragment key={`${index}:${choice}`}>
-            {index > 0 && <Box sx={{ height: '1px', bgcolor: navy }} />}
+            {index > 0 && <div className="pop-up-rule" />}
             <Item label={choice} isChecked={props.selected.includes(choice)} onSelect={props.onSelect} onUnSelect={props.onUnSelect} />
           </Fragment>
         ))}
-      </Box>
-      <Box sx={{ marginBlockStart: '12px', display: 'flex' }}>
+      </div>
+      <div className="pop-up-done">
         <ButtonWidget label="حسنًا" onTap={props.onDone} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -7,19 +7,19 @@ import { PopUpWidget } from './pop_up_widget.tsx';
 let prepared = false;
 const nothing = () => undefined;
 
-/** A ripple started once, for its styles; then `done`. */
+/** A ripple started once, for its styles; then `done`, once the thread is idle again. */
 function Ripple(props: { done: () => void }) {
   const button = useRef<ButtonBaseActions>(null);
   useEffect(() => {
     button.current?.focusVisible();
-    const timer = setTimeout(props.done, 1000);
-    return () => clearTimeout(timer);
+    const id = requestIdleCallback(props.done);
+    return () => cancelIdleCallback(id);
   }, [props.done]);
   return <ButtonBase action={button} focusRipple />;
 }
 
 /**
- * Draws one option dialog unseen, once, while the thread is idle, so that the first one the pupil
+ * Draws one option dialog unseen, once, when the thread is next idle, so that the first one the pupil
  * opens finds its styles in the page and its code warm: inserting a component's styles for the
  * first time (which also makes the browser match every element again) is most of the cost of its
  * first drawing. A ticked and an unticked row, for both looks; and a ripple, since the tap on the
