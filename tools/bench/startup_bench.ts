@@ -121,7 +121,7 @@ const kb = (n: number): string => (n / 1024).toFixed(1);
 function blankPage(dist: string): string {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const css = [...html.matchAll(/<link rel="stylesheet"[^>]*href="\.?\/?_app\/([^"]+)"/g)].map((m) => m[1]);
-  const faces = css.flatMap((f) => readFileSync(join(dist, '_app', f), 'utf8').match(/@font-face\{[^}]*\}/g) ?? []);
+  const faces = css.flatMap((f) => readFileSync(join(dist, '_app', f), 'utf8').match(/@font-face\s*\{[^}]*\}/g) ?? []);
   if (faces.length === 0) throw new Error('no @font-face rules in the CSS of index.html');
   return `<!doctype html><html lang="ar" dir="rtl"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1.0"><style>${faces.join('\n')}</style></head>
