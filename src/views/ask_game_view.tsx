@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { memo, useLayoutEffect, useRef } from 'react';
 import { BackgroundLayer2 } from '../layers/background_layer_2.tsx';
 import { Gap } from '../widgets/gap.tsx';
@@ -28,7 +27,8 @@ export function AskQuestionView(props: { state: GameAskQuestions }) {
     if (column.current) column.current.scrollTop = 0;
   }, [currentIndex]);
   return (
-    <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#fff' }}>
+    // A plain element: it is drawn again at each answer, and a styled one costs its styles each time.
+    <div style={{ position: 'absolute', inset: 0, backgroundColor: '#fff' }}>
       <Backdrop />
       {/* The page scrolls as a whole, inside the area the system bars leave free. */}
       <ScreenColumn ref={column} place="top">
@@ -45,6 +45,6 @@ export function AskQuestionView(props: { state: GameAskQuestions }) {
         <Gap height={90} />
         <AdShower />
       </ScreenColumn>
-    </Box>
+    </div>
   );
 }

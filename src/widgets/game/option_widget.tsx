@@ -3,6 +3,7 @@ import HighlightOff from '@mui/icons-material/HighlightOff';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import { memo } from 'react';
 import type { QuestionOption } from '../../classes/question.ts';
 import { ink } from '../palette.ts';
 import { rightColour, wrongColour } from './quiz_style.ts';
@@ -51,6 +52,20 @@ const markShownSx = { '[data-look] > &': { opacity: 1 } };
 const rightMarkSx = { ...markSx(rightColour), ...markShownSx };
 const wrongMarkSx = { ...markSx(wrongColour), ...markShownSx };
 
+// What an answer leaves as it is, made once, so that React passes it over at the tap.
+const iconSx = { fontSize: 20, color: '#fff' };
+const rightIcon = <CheckCircleOutlined sx={iconSx} />;
+const wrongIcon = <HighlightOff sx={iconSx} />;
+/** Balances the mark so the text stays in the middle. */
+const balance = <Box component="span" sx={{ width: 28, height: 28, flexShrink: 0 }} />;
+const OptionText = memo(function OptionText(props: { text: string }) {
+  return (
+    <Typography component="span" sx={textSx}>
+      {props.text}
+    </Typography>
+  );
+});
+
 /** What a screen reader hears after a choice's text once the question is answered; the colours say it to the eye. */
 function stateText(right: boolean, tapped: boolean): string {
   if (right) return ' — الإجابة الصحيحة';
@@ -63,7 +78,6 @@ function stateText(right: boolean, tapped: boolean): string {
  */
 export function OptionWidget(props: { didAnswer: boolean; option: QuestionOption; onTap: () => void; tapped?: boolean }) {
   const right = props.option.id === 0;
-  const Mark = right ? CheckCircleOutlined : HighlightOff;
   return (
     <Button
       variant="contained"
@@ -76,17 +90,14 @@ export function OptionWidget(props: { didAnswer: boolean; option: QuestionOption
       data-look={props.didAnswer ? (right ? 'right' : 'wrong') : undefined}
       sx={pillSx}
     >
-      {/* Balances the mark so the text stays in the middle. */}
-      <Box component="span" sx={{ width: 28, height: 28, flexShrink: 0 }} />
-      <Typography component="span" sx={textSx}>
-        {props.option.text}
-      </Typography>
+      {balance}
+      <OptionText text={props.option.text} />
       <Box
         component="span"
         data-testid={props.didAnswer ? (right ? 'right-mark' : 'wrong-mark') : undefined}
         sx={right ? rightMarkSx : wrongMarkSx}
       >
-        <Mark sx={{ fontSize: 20, color: '#fff' }} />
+        {right ? rightIcon : wrongIcon}
       </Box>
     </Button>
   );
