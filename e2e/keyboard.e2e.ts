@@ -22,7 +22,7 @@ function focusRing(page: Page): Promise<Ring | null> {
     const focused = document.activeElement;
     if (!(focused instanceof HTMLElement) || focused === document.body) return null;
     // A check box draws its ring round the box it shows, not round its invisible input.
-    const drawn = focused.closest('.MuiCheckbox-root')?.querySelector('.tick') ?? focused;
+    const drawn = focused.closest('.pop-up-check')?.querySelector('.tick') ?? focused;
     const style = getComputedStyle(drawn);
     const box = drawn.getBoundingClientRect();
     let behind = '';
