@@ -1,7 +1,9 @@
 import Check from '@mui/icons-material/Check';
-import TouchRipple from '@mui/material/ButtonBase/TouchRipple';
-import useLazyRipple from '@mui/material/useLazyRipple';
-import { type FocusEvent, type KeyboardEvent, useEffect, useState } from 'react';
+import TouchRipple, { type TouchRippleActions, type TouchRippleProps } from '@mui/material/ButtonBase/TouchRipple';
+import { type ComponentType, type FocusEvent, type KeyboardEvent, type Ref, type SyntheticEvent, useRef, useState } from 'react';
+
+// Typed as a render function in the library's declarations, though it is a component taking a ref.
+const Ripple = TouchRipple as unknown as ComponentType<TouchRippleProps & { ref: Ref<TouchRippleActions> }>;
 
 /** The drawn check box (the styles are the dialog's, `pop_up_widget.css`). */
 function Tick(props: { on: boolean }) {
@@ -12,33 +14,49 @@ function Tick(props: { on: boolean }) {
   );
 }
 
+/** The ripple, mounted at its first use (as the library's buttons do): a row that is never pressed draws none. */
+function useLazyRipple() {
+  const ripple = useRef<TouchRippleActions | null>(null);
+  const waiting = useRef<((actions: TouchRippleActions) => void)[]>([]);
+  const [mounted, setMounted] = useState(false);
+  const run = (action: (actions: TouchRippleActions) => void) => {
+    if (ripple.current) return action(ripple.current);
+    waiting.current.push(action);
+    setMounted(true);
+  };
+  const ref = (actions: TouchRippleActions | null) => {
+    ripple.current = actions;
+    if (actions) for (const action of waiting.current.splice(0)) action(actions);
+  };
+  return { mounted, ref, run };
+}
+
 /**
- * A native check box under the drawn one, with the style library's own ripple (mounted at the first
- * press, centred, pulsing while the keyboard's focus is on it): the look and the behaviour of the
- * library's check box without its styled layers, which were most of the cost of opening the dialog.
+ * A native check box under the drawn one, with the style library's own ripple (centred, pulsing
+ * while the keyboard's focus is on it): the look and the behaviour of the library's check box
+ * without its styled layers, which were most of the cost of opening the dialog.
  */
 function CheckBox(props: { label: string; checked: boolean; onChange: (checked: boolean) => void }) {
-  const ripple = useLazyRipple();
+  const { mounted, ref, run } = useLazyRipple();
   const [focusVisible, setFocusVisible] = useState(false);
-  useEffect(() => {
-    if (focusVisible) ripple.pulsate();
-  }, [focusVisible, ripple]);
+  const start = (event: SyntheticEvent) => run((r) => r.start(event));
+  const stop = (event: SyntheticEvent) => run((r) => r.stop(event));
   // Space presses the box as a tap would; its release goes back to the pulse.
   const onKeyDown = (event: KeyboardEvent) => {
-    if (focusVisible && event.key === ' ' && !event.repeat) ripple.stop(event, () => ripple.start(event));
+    if (focusVisible && event.key === ' ' && !event.repeat) run((r) => r.stop(event, () => r.start(event)));
   };
   const onKeyUp = (event: KeyboardEvent) => {
-    if (focusVisible && event.key === ' ' && !event.defaultPrevented) ripple.stop(event, () => ripple.pulsate(event));
+    if (focusVisible && event.key === ' ' && !event.defaultPrevented) run((r) => r.stop(event, () => r.pulsate(event)));
   };
   const onFocus = (event: FocusEvent) => {
-    if (event.target.matches(':focus-visible')) setFocusVisible(true);
+    if (!event.target.matches(':focus-visible')) return;
+    setFocusVisible(true);
+    run((r) => r.pulsate());
   };
   const onBlur = (event: FocusEvent) => {
-    ripple.stop(event);
+    stop(event);
     if (!event.target.matches(':focus-visible')) setFocusVisible(false);
   };
-  const stop = ripple.stop.bind(ripple);
-  const start = ripple.start.bind(ripple);
   return (
     <span
       className={['pop-up-check', props.checked && 'on', focusVisible && 'focus-visible'].filter(Boolean).join(' ')}
@@ -63,7 +81,7 @@ function CheckBox(props: { label: string; checked: boolean; onChange: (checked: 
         onChange={(event) => props.onChange(event.target.checked)}
       />
       <Tick on={props.checked} />
-      {ripple.shouldMount && <TouchRipple ref={ripple.ref} center />}
+      {mounted && <Ripple ref={ref} center />}
     </span>
   );
 }
