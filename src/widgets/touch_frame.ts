@@ -1,5 +1,5 @@
 /** The smallest hit area of a control, in CSS pixels, whatever it draws. */
-export const MIN_TARGET = 44;
+const MIN_TARGET = 44;
 
 /**
  * Widens a small control's hit area to at least MIN_TARGET square around its centre with a
