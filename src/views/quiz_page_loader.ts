@@ -18,18 +18,18 @@ export function loadQuizPage(): Promise<ComponentType> {
   return page;
 }
 
-/** Resolves in the thread's next quiet moment (at the latest in 3 s). */
-export function afterIdle(): Promise<void> {
-  return new Promise((resolve) => void whenIdle(resolve));
+/** Resolves in the thread's next quiet moment, or after `longest` ms when none comes. */
+export function afterIdle(longest: number): Promise<void> {
+  return new Promise((resolve) => void whenIdle(resolve, longest));
 }
 
-function whenIdle(run: () => void): () => void {
+function whenIdle(run: () => void, longest = 3000): () => void {
   if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: 3000 });
+    const id = requestIdleCallback(run, { timeout: longest });
     const cancel = cancelIdleCallback;
     return () => cancel(id);
   }
-  const id = setTimeout(run, 500);
+  const id = setTimeout(run, Math.min(longest, 500));
   return () => clearTimeout(id);
 }
 

@@ -41,12 +41,12 @@ export function useEnterQuiz(): { loading: boolean; failure: string | undefined;
     }
     if (HomeView && mounted.current) {
       // Drawn unseen first, in slices between the thread's other work, then shown: no long task
-      // while the label says it is loading.
+      // while the label says it is loading. The pupil is waiting: at most a short moment for it.
       if (!navigator.prepared) {
         const View = HomeView;
         navigator.prepare(() => <View />);
       }
-      await afterIdle();
+      await afterIdle(150);
       if (mounted.current) navigator.pushPrepared();
     }
     entering.current = false;
