@@ -24,11 +24,15 @@ function useLazyRipple() {
     waiting.current.push(action);
     setMounted(true);
   };
+  // Ending a ripple that never started has nothing to do: it mounts none.
+  const runIfStarted = (action: (actions: TouchRippleActions) => void) => {
+    if (ripple.current || waiting.current.length > 0) run(action);
+  };
   const ref = (actions: TouchRippleActions | null) => {
     ripple.current = actions;
     if (actions) for (const action of waiting.current.splice(0)) action(actions);
   };
-  return { mounted, ref, run };
+  return { mounted, ref, run, runIfStarted };
 }
 
 /**
@@ -37,10 +41,10 @@ function useLazyRipple() {
  * without its styled layers, which were most of the cost of opening the dialog.
  */
 function CheckBox(props: { label: string; checked: boolean; onChange: (checked: boolean) => void }) {
-  const { mounted, ref, run } = useLazyRipple();
+  const { mounted, ref, run, runIfStarted } = useLazyRipple();
   const [focusVisible, setFocusVisible] = useState(false);
   const start = (event: SyntheticEvent) => run((r) => r.start(event));
-  const stop = (event: SyntheticEvent) => run((r) => r.stop(event));
+  const stop = (event: SyntheticEvent) => runIfStarted((r) => r.stop(event));
   // Space presses the box as a tap would; its release goes back to the pulse.
   const onKeyDown = (event: KeyboardEvent) => {
     if (focusVisible && event.key === ' ' && !event.repeat) run((r) => r.stop(event, () => r.start(event)));
